@@ -1,0 +1,2 @@
+/** Owns the banner units. */
+export class BannerManager {}

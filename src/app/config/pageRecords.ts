@@ -1,0 +1,86 @@
+import type { Theme } from '@mui/material/styles';
+import type { DashboardTile } from './tileRecords.ts';
+
+/** A glyph of an icon font. */
+export interface IconGlyph {
+  codePoint: number;
+  fontFamily: 'FontAwesome5' | 'FontAwesome5_Solid' | 'MaterialIcons';
+  fontPackage: string;
+  matchTextDirection: boolean;
+}
+
+/** Pushes a route by name; the navigator of the screen that runs the action. */
+export interface RoutePusher {
+  pushNamed(route: string): void;
+}
+
+/** One entry of a page's app bar: an icon button and, in an overflow menu, a text entry. */
+export interface AppBarAction {
+  readonly id: string;
+  readonly button: { icon: IconGlyph; label: string; size: number; padding: number };
+  readonly menuEntry: { text: string; height: number };
+  perform(navigator: RoutePusher): void;
+}
+
+export type PageKind = 'custom' | 'dashboard' | 'about';
+
+export interface NativeAdPlacement {
+  readonly networks: readonly string[];
+}
+
+/** What every page record has. */
+export interface PageConfigBase {
+  readonly kind: PageKind;
+  readonly route: string;
+  readonly icon: IconGlyph;
+  readonly title: string;
+  readonly searchKeywords: readonly string[];
+  /** "drawer", "none", or anything else for the usual back control. */
+  readonly leadingControl: string;
+  /** null: the record answers no action list. */
+  readonly menuItems: readonly AppBarAction[] | null;
+  /** The page's own theme; undefined: the app theme applies. */
+  readonly theme: Theme | undefined;
+  readonly showBanner: boolean;
+  readonly bannerNetworks: readonly string[];
+  readonly interstitialNetworks: readonly string[];
+  readonly permissions: readonly string[];
+  readonly nativeAdPlacement: NativeAdPlacement | undefined;
+}
+
+export interface CustomPageConfig extends PageConfigBase {
+  readonly kind: 'custom';
+  readonly htmlFile: string;
+}
+
+export interface DashboardSlot {
+  readonly entryRoute: string;
+  readonly tileKey: string;
+}
+
+export interface DashboardConfig extends PageConfigBase {
+  readonly kind: 'dashboard';
+  readonly appBarHeight: number;
+  readonly slots: readonly DashboardSlot[];
+  readonly columns: number;
+  /** Filled on first use by resolveTiles. */
+  resolvedTiles: readonly DashboardTile[] | undefined;
+}
+
+export interface AboutPageConfig extends PageConfigBase {
+  readonly kind: 'about';
+  readonly authorName: string;
+  readonly developerPageUrl: string;
+}
+
+export type PageConfig = CustomPageConfig | DashboardConfig | AboutPageConfig;
+
+/** An element of AppConfig.pages: a page and the tiles it contributes, keyed by dashboard route or card id. */
+export interface PageEntry<P extends PageConfig = PageConfig> {
+  readonly page: P;
+  readonly tiles: ReadonlyMap<string, DashboardTile>;
+}
+
+export type CustomPageEntry = PageEntry<CustomPageConfig>;
+export type DashboardEntry = PageEntry<DashboardConfig>;
+export type AboutPageEntry = PageEntry<AboutPageConfig>;

@@ -1,0 +1,76 @@
+import type { Theme } from '@mui/material/styles';
+import { AdMobBannerUnit, AdMobInterstitialUnit, AdMobNativeUnit } from '../../ads/adUnits.ts';
+import { settings } from '../settings.ts';
+import type { AppConfig, DrawerConfig } from './appRecords.ts';
+import { once } from './once.ts';
+import { aboutPage, customPageEntries, dashboardEntry, dashboardPage } from './velandraPages.ts';
+import { appTheme } from './velandraTheme.ts';
+
+const drawer = once<DrawerConfig>(() => ({
+  items: [
+    { kind: 'page', page: dashboardPage(), enabled: true, highlighted: false },
+    { kind: 'divider', height: 10, thickness: 1, indent: 15 },
+    ...customPageEntries().map((entry) => ({
+      kind: 'page' as const,
+      page: entry.page,
+      enabled: true,
+      highlighted: false,
+    })),
+  ],
+  headerTitle: 'Header Title',
+  headerSubtitle: '',
+}));
+
+// The first of these starts the ads SDK once.
+const interstitialAds = once(() => [new AdMobInterstitialUnit(settings.admobInterstitialId)]);
+const bannerAds = once(() => [new AdMobBannerUnit(settings.admobBannerId)]);
+const nativeAds = once(() => [new AdMobNativeUnit(settings.admobNativeId)]);
+
+/** The Velandra configuration, built once. */
+export const buildAppConfig = once<AppConfig>(() => ({
+  appName: 'Velandra',
+  appVersion: '1.0.5',
+  versionCode: 1001,
+  appId: 'com.velandra',
+  builderVersion: '2.0.10',
+  pages: [...customPageEntries(), dashboardEntry(), { page: aboutPage(), tiles: new Map() }],
+  get theme(): Theme {
+    return appTheme();
+  },
+  drawer: drawer(),
+  interstitialAds: interstitialAds(),
+  bannerAds: bannerAds(),
+  nativeAds: nativeAds(),
+  interstitialDelay: 30000,
+  interstitialCountGate: false,
+  splash: {
+    minDelay: 3000,
+    maxDelay: 5000,
+    backgroundImage: 'downloaded_assets/splash_1631701404640.png',
+    logoImage: 'downloaded_assets/file_1631699738673.png',
+    spinnerColor: 0xff3976f6,
+    spinnerSize: 40,
+    focusX: 756,
+    focusY: 1820,
+    imageWidth: 1512,
+    imageHeight: 2688,
+  },
+  initialRoute: '/dashboard_1628516828_315ff62e46',
+  reportService: {
+    baseUrl: settings.reportBaseUrl,
+    serviceAppId: settings.reportAppId,
+    signingKey: settings.reportSigningKey,
+    enabled: true,
+  },
+  userId: '123',
+  ratePrompt: {
+    enabled: true,
+    minDays: 1,
+    remindDays: 1,
+    storeId: 'com.velandra',
+    message:
+      "If you enjoy this app, would you mind taking a moment to rate it? It won't take more than a minute. Thanks for your support!",
+  },
+  crashReport: { crashUserId: settings.crashUserId, dsn: settings.crashDsn },
+  adAccount: { publisherId: settings.admobPublisherId, policyUrl: 'https://support.google.com/admob/answer/6128543' },
+}));

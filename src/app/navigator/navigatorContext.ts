@@ -1,0 +1,52 @@
+import { createContext, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+import type { BackHandler, Navigator, RouteEntry } from './navigator.ts';
+
+export const NavigatorContext = createContext<Navigator | null>(null);
+export const RouteEntryContext = createContext<RouteEntry | null>(null);
+
+export function useNavigator(): Navigator {
+  const navigator = useContext(NavigatorContext);
+  if (!navigator) throw new Error('useNavigator outside the navigator');
+  return navigator;
+}
+
+/** The route entry of the screen this view belongs to. */
+export function useRouteEntry(): RouteEntry {
+  const entry = useContext(RouteEntryContext);
+  if (!entry) throw new Error('useRouteEntry outside a route');
+  return entry;
+}
+
+/** Re-renders when the stack changes; true while this view's screen is on top. */
+export function useIsTopRoute(): boolean {
+  const navigator = useNavigator();
+  const entry = useRouteEntry();
+  return useSyncExternalStore(
+    (listener) => navigator.subscribe(listener),
+    () => navigator.top.key === entry.key,
+  );
+}
+
+/** Whether the stack can go back below this screen (for the implied back control). */
+export function useCanPopBelow(): boolean {
+  const navigator = useNavigator();
+  const entry = useRouteEntry();
+  return useSyncExternalStore(
+    (listener) => navigator.subscribe(listener),
+    () => navigator.entries.findIndex((e) => e.key === entry.key) > 0,
+  );
+}
+
+/** Registers a system back handler for this screen while it is mounted. Lower priority runs first. */
+export function useBackHandler(handler: BackHandler, priority = 0): void {
+  const navigator = useNavigator();
+  const entry = useRouteEntry();
+  const latest = useRef(handler);
+  useEffect(() => {
+    latest.current = handler;
+  });
+  useEffect(
+    () => navigator.addBackHandler(entry.key, () => latest.current(), priority),
+    [navigator, entry.key, priority],
+  );
+}

@@ -1,0 +1,44 @@
+/**
+ * Build-time settings: the values a generated configuration leaves to its maker.
+ * Read once from the environment; every one has a development default. Never print them.
+ */
+const env = import.meta.env;
+
+function read(name: string, fallback: string): string {
+  const value = (env as Record<string, string | undefined>)[name];
+  return value === undefined || value === '' ? fallback : value;
+}
+
+export type AdsSdkKind = 'simulated' | 'admob';
+
+export interface Settings {
+  reportBaseUrl: string;
+  reportAppId: string;
+  reportSigningKey: string;
+  crashDsn: string;
+  crashUserId: string;
+  admobInterstitialId: string;
+  admobBannerId: string;
+  admobNativeId: string;
+  admobPublisherId: string;
+  developerPageUrl: string;
+  adsSdk: AdsSdkKind;
+}
+
+export const settings: Settings = Object.freeze({
+  reportBaseUrl: read('VITE_REPORT_BASE_URL', 'https://reports.velandra.test/'),
+  reportAppId: read('VITE_REPORT_APP_ID', '6f1c2b9e-4d3a-4b8e-9c71-2a5d8e0f4b13'),
+  reportSigningKey: read('VITE_REPORT_SIGNING_KEY', 'dev8key!'),
+  crashDsn: read('VITE_CRASH_DSN', ''),
+  crashUserId: read('VITE_CRASH_USER_ID', '4821'),
+  // The ad network's public test units.
+  admobInterstitialId: read('VITE_ADMOB_INTERSTITIAL_ID', 'ca-app-pub-3940256099942544/1033173712'),
+  admobBannerId: read('VITE_ADMOB_BANNER_ID', 'ca-app-pub-3940256099942544/6300978111'),
+  admobNativeId: read('VITE_ADMOB_NATIVE_ID', 'ca-app-pub-3940256099942544/2247696110'),
+  admobPublisherId: read('VITE_ADMOB_PUBLISHER_ID', 'pub-3940256099942544'),
+  developerPageUrl: read(
+    'VITE_DEVELOPER_PAGE_URL',
+    'https://apps.velandra.test/hub/0f5e2a7c9b1d4e6f8a3c5b7d9e1f2a4c/',
+  ),
+  adsSdk: read('VITE_ADS_SDK', 'simulated') === 'admob' ? 'admob' : 'simulated',
+});

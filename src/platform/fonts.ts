@@ -1,0 +1,28 @@
+/**
+ * Fonts catalogue: text styles for a font family name. The families are bundled, so nothing is
+ * downloaded at run time; only the weights the app uses are shipped.
+ */
+export interface TextStyle {
+  fontFamily?: string;
+  fontSize?: number;
+  fontWeight?: number;
+  fontStyle?: 'normal' | 'italic';
+  /** 0xAARRGGBB */
+  color?: number;
+}
+
+const catalogue: Record<string, string> = {
+  Roboto: '"Roboto", "Helvetica", "Arial", sans-serif',
+  Lato: '"Lato", "Helvetica", "Arial", sans-serif',
+};
+
+export function knownFontFamilies(): readonly string[] {
+  return Object.keys(catalogue);
+}
+
+/** `base` with the catalogue's font of `family` applied; size, weight, style and colour kept. */
+export function textStyle(family: string, base: TextStyle): TextStyle {
+  const stack = catalogue[family];
+  if (!stack) throw new Error(`No font family by name '${family}' was found.`);
+  return { ...base, fontFamily: stack };
+}
