@@ -10,7 +10,9 @@ const root = fileURLToPath(new URL('../../', import.meta.url));
 const outDir = `${root}public/downloaded_assets/`;
 
 // Embedded as a data URL so rendering never depends on installed system fonts.
-const lato = readFileSync(`${root}node_modules/@fontsource/lato/files/lato-latin-900-normal.woff2`).toString('base64');
+const lato = readFileSync(`${root}node_modules/@fontsource/lato/files/lato-latin-900-normal.woff2`).toString(
+  'base64',
+);
 
 const INK = '#0d2633';
 const NAVY = '#163b4d';
@@ -83,6 +85,10 @@ const art = {
     <rect x="148" y="110" width="16" height="16" rx="4" fill="${SUN}"/>`,
 };
 
+// Chromium dithers gradients, and that noise makes PNGs several times larger; a slight blur over the
+// background layer smooths it away (and softens the decorative shapes). Oversized so edges stay opaque.
+const SOFT_CSS = '.soft { position: absolute; inset: -40px; filter: blur(3px); overflow: hidden; }';
+
 // The lowest ~67 px of a tile sit under its caption box, so text stays above that band.
 const CAPTION = 67;
 
@@ -94,22 +100,26 @@ function tile({ title, motif, layout }) {
     html, body { margin: 0; width: 100%; height: 100%; }
     body {
       position: relative; overflow: hidden; box-sizing: border-box;
-      background: linear-gradient(160deg, #d6edf6 0%, ${SKY} 55%, #9dcbe0 100%);
       display: flex; flex-direction: ${wide ? 'row' : 'column'}; align-items: center;
       padding: ${wide ? '0 28px 0 40px' : '30px 24px 0'}; padding-bottom: ${CAPTION}px;
       font-family: Lato, sans-serif; color: ${INK};
     }
+    ${SOFT_CSS}
+    .soft { background: linear-gradient(160deg, #d6edf6 0%, ${SKY} 55%, #9dcbe0 100%); }
     .blob { position: absolute; border-radius: 50%; }
+    h1, .art { position: relative; }
     h1 { margin: 0; font-size: ${size}px; line-height: 1.02; letter-spacing: -0.5px; font-weight: 900;
          ${wide ? 'flex: 1;' : 'align-self: stretch; text-align: center;'} }
     .art { flex: 1; min-height: 0; display: flex; align-items: center; justify-content: center;
            ${wide ? 'height: 100%; max-width: 300px;' : 'width: 100%; padding: 14px 0 6px;'} }
     svg { width: 100%; height: 100%; }
-    .wave { position: absolute; left: 0; right: 0; bottom: 0; height: ${CAPTION + 20}px; }
+    .wave { position: absolute; left: 0; right: 0; bottom: 40px; height: ${CAPTION + 20}px; }
   </style></head><body>
-    <div class="blob" style="width:260px;height:260px;right:-90px;top:-90px;background:#ffffff;opacity:.35"></div>
-    <div class="blob" style="width:180px;height:180px;left:-70px;bottom:${CAPTION - 40}px;background:#8fc3da;opacity:.45"></div>
-    <svg class="wave" viewBox="0 0 100 20" preserveAspectRatio="none"><path d="M0 8q25-8 50 0t50 0v12H0z" fill="#ffffff" opacity=".35"/></svg>
+    <div class="soft">
+      <div class="blob" style="width:260px;height:260px;right:-50px;top:-50px;background:#ffffff;opacity:.35"></div>
+      <div class="blob" style="width:180px;height:180px;left:-30px;bottom:${CAPTION}px;background:#8fc3da;opacity:.45"></div>
+      <svg class="wave" viewBox="0 0 100 20" preserveAspectRatio="none"><path d="M0 8q25-8 50 0t50 0v12H0z" fill="#ffffff" opacity=".35"/></svg>
+    </div>
     <h1>${title}</h1>
     <div class="art"><svg viewBox="0 0 200 200">${art[motif]}</svg></div>
   </body></html>`;
@@ -120,22 +130,25 @@ function splash() {
   // so the ring sits exactly on the spinner spot and the middle band stays plain.
   return `<!doctype html><html><head><style>
     html, body { margin: 0; width: 1512px; height: 2688px; overflow: hidden; }
-    body { background: linear-gradient(180deg, #0e1746 0%, #17256a 42%, #1f2c7a 62%, #261c5f 100%); }
-    svg { position: absolute; inset: 0; }
+    ${SOFT_CSS}
+    .soft { background: linear-gradient(180deg, #0e1746 0%, #17256a 42%, #1f2c7a 62%, #261c5f 100%); }
+    svg { position: absolute; left: 40px; top: 40px; overflow: visible; }
   </style></head><body>
-    <svg width="1512" height="2688" viewBox="0 0 1512 2688">
+    <div class="soft"><svg width="1512" height="2688" viewBox="0 0 1512 2688">
       <defs>
-        <radialGradient id="glowA"><stop offset="0" stop-color="#5fb3d9" stop-opacity=".45"/><stop offset="1" stop-color="#5fb3d9" stop-opacity="0"/></radialGradient>
+        <radialGradient id="glowA"><stop offset="0" stop-color="#5fb3d9" stop-opacity=".36"/><stop offset="1" stop-color="#5fb3d9" stop-opacity="0"/></radialGradient>
         <radialGradient id="glowB"><stop offset="0" stop-color="#8a6ae0" stop-opacity=".45"/><stop offset="1" stop-color="#8a6ae0" stop-opacity="0"/></radialGradient>
         <radialGradient id="halo"><stop offset="0" stop-color="${SKY}" stop-opacity=".28"/><stop offset=".6" stop-color="${SKY}" stop-opacity=".12"/><stop offset="1" stop-color="${SKY}" stop-opacity="0"/></radialGradient>
       </defs>
-      <circle cx="180" cy="260" r="620" fill="url(#glowA)"/>
-      <circle cx="1400" cy="2500" r="700" fill="url(#glowB)"/>
+      <circle cx="160" cy="240" r="460" fill="url(#glowA)"/>
+      <circle cx="1380" cy="2480" r="560" fill="url(#glowB)"/>
       <circle cx="1330" cy="420" r="150" fill="#ffffff" opacity=".05"/>
       <circle cx="230" cy="2280" r="90" fill="#ffffff" opacity=".05"/>
       <path d="M0 2330 C380 2230 720 2420 1512 2250 V2688 H0Z" fill="#2d3a8c" opacity=".45"/>
       <path d="M0 2470 C420 2390 900 2560 1512 2430 V2688 H0Z" fill="#1a1550" opacity=".55"/>
       <circle cx="756" cy="1820" r="230" fill="url(#halo)"/>
+    </svg></div>
+    <svg width="1512" height="2688" viewBox="0 0 1512 2688" style="left: 0; top: 0">
       <circle cx="756" cy="1820" r="118" fill="#ffffff" fill-opacity=".06" stroke="#ffffff" stroke-opacity=".32" stroke-width="5"/>
     </svg>
   </body></html>`;
@@ -151,18 +164,47 @@ function logo() {
       <path d="${v}" fill="none" stroke="${NAVY}" stroke-width="104" stroke-linecap="round" stroke-linejoin="round"/>
       <path d="M118 136 L256 392" stroke="${SKY}" stroke-width="80" stroke-linecap="round"/>
       <path d="M394 136 L256 392" stroke="#6fb6d8" stroke-width="80" stroke-linecap="round"/>
-      <circle cx="256" cy="392" r="40" fill="#6fb6d8"/>
     </svg>
   </body></html>`;
 }
 
 const pictures = [
-  { file: 'custompage_1628517396_588b5dd109/file_1631699580810.png', width: 360, height: 720, html: tile({ title: 'Home<br>Widgets', motif: 'homeWidgets', layout: 'portrait' }) },
-  { file: 'custompage_1628517076_5faae56b00/file_1631699580647.png', width: 360, height: 360, html: tile({ title: 'widgets', motif: 'widgets', layout: 'square' }) },
-  { file: 'custompage_1628517618_2c4261937b/file_1631699580962.png', width: 360, height: 360, html: tile({ title: 'Photo Widget', motif: 'photoWidget', layout: 'square' }) },
-  { file: 'custompage_1628518175_d68b2ee1cd/file_1631699581296.png', width: 360, height: 360, html: tile({ title: 'Colors', motif: 'colors', layout: 'square' }) },
-  { file: 'custompage_1628517962_c4c4fe6db3/file_1631699581149.png', width: 360, height: 360, html: tile({ title: 'Remove Widgets', motif: 'removeWidgets', layout: 'square' }) },
-  { file: 'custompage_1628518296_cb7ad68d21/file_1631699581602.png', width: 720, height: 360, html: tile({ title: 'Wallpapers', motif: 'wallpapers', layout: 'wide' }) },
+  {
+    file: 'custompage_1628517396_588b5dd109/file_1631699580810.png',
+    width: 360,
+    height: 720,
+    html: tile({ title: 'Home<br>Widgets', motif: 'homeWidgets', layout: 'portrait' }),
+  },
+  {
+    file: 'custompage_1628517076_5faae56b00/file_1631699580647.png',
+    width: 360,
+    height: 360,
+    html: tile({ title: 'widgets', motif: 'widgets', layout: 'square' }),
+  },
+  {
+    file: 'custompage_1628517618_2c4261937b/file_1631699580962.png',
+    width: 360,
+    height: 360,
+    html: tile({ title: 'Photo Widget', motif: 'photoWidget', layout: 'square' }),
+  },
+  {
+    file: 'custompage_1628518175_d68b2ee1cd/file_1631699581296.png',
+    width: 360,
+    height: 360,
+    html: tile({ title: 'Colors', motif: 'colors', layout: 'square' }),
+  },
+  {
+    file: 'custompage_1628517962_c4c4fe6db3/file_1631699581149.png',
+    width: 360,
+    height: 360,
+    html: tile({ title: 'Remove Widgets', motif: 'removeWidgets', layout: 'square' }),
+  },
+  {
+    file: 'custompage_1628518296_cb7ad68d21/file_1631699581602.png',
+    width: 720,
+    height: 360,
+    html: tile({ title: 'Wallpapers', motif: 'wallpapers', layout: 'wide' }),
+  },
   { file: 'splash_1631701404640.png', width: 1512, height: 2688, html: splash() },
   { file: 'file_1631699738673.png', width: 512, height: 512, html: logo(), transparent: true },
 ];

@@ -1,0 +1,13 @@
+import type { Navigator } from '../navigator/navigator.ts';
+
+declare global {
+  interface Window {
+    __velandra?: { navigator: Navigator };
+  }
+}
+
+/** Browser tests drive what no control of this configuration offers; only the test build has this. */
+export function exposeTestHooks(navigator: Navigator): void {
+  if (import.meta.env.MODE !== 'test') return;
+  window.__velandra = { navigator };
+}
