@@ -1,0 +1,5 @@
+package com.velandra;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
