@@ -18,7 +18,11 @@ export default tseslint.config(
     },
   },
   {
-    files: ['dev/**', 'scripts/**', 'bench/**', 'tests/**', '*.config.*'],
+    files: ['build-tools/serviceWorker.js'],
+    languageOptions: { globals: { ...globals.serviceworker } },
+  },
+  {
+    files: ['dev/**', 'scripts/**', 'bench/**', 'tests/**', 'build-tools/**', '*.config.*'],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },
 );

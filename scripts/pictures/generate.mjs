@@ -168,6 +168,18 @@ function logo() {
   </body></html>`;
 }
 
+// Installed-app icons: the logo on the app bar colour; the maskable one keeps it inside the safe zone.
+function appIcon(size, logoShare) {
+  const inset = (size * (1 - logoShare)) / 2;
+  return `<!doctype html><html><head><style>
+    html, body { margin: 0; background: #2b2d42; }
+  </style></head><body>
+    <div style="position: absolute; left: ${inset}px; top: ${inset}px; width: ${size - 2 * inset}px; height: ${size - 2 * inset}px">
+      ${logo().match(/<svg[\s\S]*<\/svg>/)[0].replace('width="512" height="512"', 'width="100%" height="100%"')}
+    </div>
+  </body></html>`;
+}
+
 const pictures = [
   {
     file: 'custompage_1628517396_588b5dd109/file_1631699580810.png',
@@ -207,6 +219,9 @@ const pictures = [
   },
   { file: 'splash_1631701404640.png', width: 1512, height: 2688, html: splash() },
   { file: 'file_1631699738673.png', width: 512, height: 512, html: logo(), transparent: true },
+  { file: '../icons/icon-192.png', width: 192, height: 192, html: appIcon(192, 0.8) },
+  { file: '../icons/icon-512.png', width: 512, height: 512, html: appIcon(512, 0.8) },
+  { file: '../icons/icon-maskable-512.png', width: 512, height: 512, html: appIcon(512, 0.6) },
 ];
 
 async function render(page, { file, width, height, html, transparent = false }) {

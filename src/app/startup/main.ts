@@ -6,6 +6,7 @@ import { startServices } from './startServices.ts';
 import { runRootApp } from './runRootApp.tsx';
 import { connectDeviceBack } from './deviceBack.ts';
 import { exposeTestHooks } from './testHooks.ts';
+import { registerOfflineWorker } from '../../platform/offlineWorker.ts';
 
 /** The entry point: returns once the guarded start is under way. */
 export function main(): void {
@@ -22,6 +23,7 @@ export function main(): void {
         exposeTestHooks(navigator);
       }),
     );
+    registerOfflineWorker();
   };
   void (async () => {
     try {
