@@ -1,4 +1,4 @@
-import { useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import type { Navigator, RouteEntry } from './navigator.ts';
 import { NavigatorContext, RouteEntryContext } from './navigatorContext.ts';
 
@@ -7,6 +7,12 @@ export type RouteTable = ReadonlyMap<string, (entry: RouteEntry) => ReactNode>;
 interface Props {
   navigator: Navigator;
   routes: RouteTable;
+}
+
+/** A performance mark once the new top route's first frame is painted, for the benchmarks. */
+function markFirstFrame(route: string): () => void {
+  const id = requestAnimationFrame(() => performance.mark(`frame:${route}`));
+  return () => cancelAnimationFrame(id);
 }
 
 const layer = { position: 'absolute', inset: 0, overflow: 'hidden' } as const;
@@ -20,7 +26,9 @@ export function NavigatorView({ navigator, routes }: Props) {
     (listener) => navigator.subscribe(listener),
     () => navigator.entries,
   );
-  const topKey = entries[entries.length - 1].key;
+  const top = entries[entries.length - 1];
+  const topKey = top.key;
+  useEffect(() => markFirstFrame(top.name), [top]);
   return (
     <NavigatorContext.Provider value={navigator}>
       {entries.map((entry) => {

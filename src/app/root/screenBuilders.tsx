@@ -2,7 +2,7 @@ import { Suspense, type ReactNode } from 'react';
 import type { AppConfig } from '../config/appRecords.ts';
 import type { PageEntry } from '../config/pageRecords.ts';
 import { findPageEntry } from '../config/lookup.ts';
-import { AboutScreen, CustomPageScreen, DashboardScreen } from './lazyScreens.ts';
+import { AboutScreen, CustomPageScreen, DashboardScreen } from './lazyScreens.tsx';
 
 /**
  * The screen of an entry's kind for the first entry with the entry's route (the entry itself when

@@ -32,6 +32,7 @@ export function SplashScreen({ splash, page, delays }: Props) {
     let subscription: { cancel(): void } | undefined;
     const timer = new SplashTimer(clock, () => {
       subscription?.cancel();
+      performance.mark('splash:end');
       hub.navigate(page, () => navigator.pushNamedAndRemoveAll(page.route));
     });
     timer.arm(randomBetween(splash.minDelay, splash.maxDelay));

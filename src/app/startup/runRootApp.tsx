@@ -12,7 +12,7 @@ import { ReportClient } from '../../reporting/reportClient.ts';
 import { crashNavigationObserver } from '../crash/crashReporting.ts';
 import { sendUserId } from './sendUserId.ts';
 import type { Navigator } from '../navigator/navigator.ts';
-import { preloadScreens } from '../root/lazyScreens.ts';
+import { preloadScreens } from '../root/lazyScreens.tsx';
 
 const splashDelays = () => ReportClient.instance.splashDelays;
 const closeSplashDelays = () => ReportClient.instance.closeSplashDelays();

@@ -1,0 +1,46 @@
+import type { Page, Route } from '@playwright/test';
+
+export const REPORT_HOST = 'https://reports.velandra.test';
+export const DASHBOARD = '/dashboard_1628516828_315ff62e46';
+
+export interface OpenOptions {
+  /** The reporting service's answer to every ping. */
+  remoteSettings?: unknown;
+  /** localStorage.simulatedAds; by default nothing fills, so no ad gets in the way. */
+  simulatedAds?: Record<string, unknown>;
+  /** Extra localStorage values set before the app starts. */
+  storage?: Record<string, string>;
+  /** Wall-clock start of the faked clock. */
+  now?: number;
+}
+
+export const NO_ADS = { interstitial: 'noFill', banner: 'noFill', native: 'noFill' };
+
+/** Loads the app with a faked clock and a stand-in reporting service; returns the pings seen. */
+export async function openApp(page: Page, options: OpenOptions = {}): Promise<URL[]> {
+  const pings: URL[] = [];
+  await page.clock.install({ time: options.now ?? new Date('2026-06-01T10:00:00Z') });
+  await page.route(`${REPORT_HOST}/**`, (route: Route) => {
+    const url = new URL(route.request().url());
+    if (url.pathname === '/v3/ping/') pings.push(url);
+    return route.fulfill({
+      status: 200,
+      headers: { 'access-control-allow-origin': '*', 'content-type': 'application/json' },
+      body: JSON.stringify(options.remoteSettings ?? {}),
+    });
+  });
+  const storage = { simulatedAds: JSON.stringify(options.simulatedAds ?? NO_ADS), ...options.storage };
+  await page.addInitScript((values) => {
+    if (sessionStorage.getItem('velandra-test-storage')) return;
+    sessionStorage.setItem('velandra-test-storage', '1');
+    for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
+  }, storage);
+  await page.goto('./');
+  return pings;
+}
+
+/** Runs the splash to its longest time and waits for the dashboard to show. */
+export async function passSplash(page: Page): Promise<void> {
+  await page.clock.runFor(5000);
+  await page.locator(`[data-route="${DASHBOARD}"]`).waitFor({ state: 'visible' });
+}
