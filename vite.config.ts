@@ -1,11 +1,21 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { offlineWorker } from './build-tools/offlineWorker.ts';
+import { DEV_REPORT_PROXY_PATH } from './src/reporting/devReportProxy.ts';
 
 export default defineConfig({
   plugins: [react(), offlineWorker()],
   // Relative base so the same bundle loads from Capacitor's file origin and from any web path.
   base: './',
+  server: {
+    // The development build sends reporting requests here; `npm start` runs the stand-in behind it.
+    proxy: {
+      [DEV_REPORT_PROXY_PATH]: {
+        target: process.env.VELANDRA_STAND_IN_URL ?? 'http://127.0.0.1:8787',
+        rewrite: (path) => path.slice(DEV_REPORT_PROXY_PATH.length),
+      },
+    },
+  },
   build: {
     target: 'es2020',
     sourcemap: false,

@@ -1,5 +1,8 @@
+import { useState } from 'react';
 import Box from '@mui/material/Box';
 import type { NativeAdCard } from '../app/config/tileRecords.ts';
+import { useServices } from '../app/services.ts';
+import { NativeAdSlot } from './NativeAdSlot.tsx';
 
 interface Props {
   card: NativeAdCard;
@@ -7,7 +10,13 @@ interface Props {
   onFailed: (card: NativeAdCard) => void;
 }
 
-/** The inside of a native ad card. */
-export function NativeAdCardContent(_props: Props) {
-  return <Box sx={{ width: '100%', height: '100%' }} />;
+/** The inside of a native ad card: an ad slot, or an empty box when no unit qualifies. */
+export function NativeAdCardContent({ card, onFailed }: Props) {
+  const { ads } = useServices();
+  const [unit] = useState(() => ads.nativeAdManager.chooseUnit(card.dashboard, ads.random));
+  return (
+    <Box sx={{ width: '100%', height: '100%' }}>
+      {unit ? <NativeAdSlot unit={unit} component={ads.nativeComponent} onFailed={() => onFailed(card)} /> : null}
+    </Box>
+  );
 }

@@ -1,14 +1,17 @@
 import { startAdsSdkOnce } from './startAdsSdk.ts';
+import type { InterstitialHandle } from './sdk/mobileAdsSdk.ts';
 import type { InterstitialScheduler } from './interstitialScheduler.ts';
 import type { BannerManager } from './bannerManager.ts';
 
-/** Opaque handle of a loaded interstitial in the ads SDK. */
-export type InterstitialHandle = { readonly id: string };
+export type { InterstitialHandle };
 
+/** Made with the configuration; its run-time fields are its manager's. */
 export class AdMobInterstitialUnit {
   static readonly networkKey = 'adMobInterstitial';
   manager: InterstitialScheduler | undefined = undefined;
+  /** An interstitial is loaded and not yet shown. */
   loaded = false;
+  /** A load request is outstanding. */
   loading = false;
   personalized = false;
   loadedAd: InterstitialHandle | undefined = undefined;

@@ -22,7 +22,7 @@ export interface RootAppProps {
   /** Called when the root goes away: closes the splash-delay channel. */
   onDispose: () => void;
   /** Views drawn once over every screen (ad overlays, the rating dialog). */
-  overlays?: ReactNode;
+  overlays?: (navigator: Navigator) => ReactNode;
   onNavigator?: (navigator: Navigator) => void;
 }
 
@@ -54,7 +54,7 @@ export function RootApp({ config, services, observers, splashDelays, onDispose, 
           <div lang="en-US" style={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
             <NavigatorView navigator={root.navigator} routes={routes} />
           </div>
-          {overlays}
+          {overlays?.(root.navigator)}
         </ThemeProvider>
       </RouteObserverContext.Provider>
     </ServicesContext.Provider>

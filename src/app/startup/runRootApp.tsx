@@ -37,12 +37,15 @@ export function runRootApp(
       splashDelays={splashDelays}
       onDispose={closeSplashDelays}
       onNavigator={onNavigator}
-      overlays={
+      overlays={(navigator) => (
         <>
           <AdOverlayHost ads={ads} />
-          <RatePromptHost manager={ratePrompt} />
+          <RatePromptHost
+            manager={ratePrompt}
+            registerBack={(routeKey, handler) => navigator.addBackHandler(routeKey, handler, -10)}
+          />
         </>
-      }
+      )}
     />,
   );
   // While the splash shows, fetch what the first page needs.

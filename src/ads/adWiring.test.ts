@@ -1,0 +1,81 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { NavigationListener } from '../app/navigationHub.ts';
+import type { DeviceFacts } from '../platform/deviceFacts.ts';
+import { AdMobBannerUnit, AdMobInterstitialUnit, AdMobNativeUnit } from './adUnits.ts';
+import { createInterstitialScheduler, wireAds, type AdWiringDeps } from './adWiring.ts';
+import { BannerManager } from './bannerManager.ts';
+import { ManualNativeAds, RecordingAdsSdk } from './testDoubles/recordingAdsSdk.tsx';
+
+vi.mock('./startAdsSdk.ts', () => ({ startAdsSdkOnce: () => {} }));
+
+function setUp(platform: string, androidApiLevel?: number, units = { native: 1, interstitial: 1, banner: 1 }) {
+  const sdk = new RecordingAdsSdk();
+  const ads = { sdk, nativeComponent: new ManualNativeAds() };
+  const registered: NavigationListener[] = [];
+  const device: DeviceFacts = { getInfo: vi.fn(async () => ({ platform: 'android' as const, androidApiLevel })) };
+  const clock = { now: () => 0, setTimeout: vi.fn(), clearTimeout: vi.fn() };
+  const scheduler = createInterstitialScheduler({ clock, reporting: () => ({ isNetworkEnabled: () => true, reportEvent: async () => {} }), ads });
+  const config: AdWiringDeps['config'] = {
+    nativeAds: Array.from({ length: units.native }, (_, i) => new AdMobNativeUnit(`native-${i}`)),
+    interstitialAds: Array.from({ length: units.interstitial }, (_, i) => new AdMobInterstitialUnit(`inter-${i}`)),
+    bannerAds: Array.from({ length: units.banner }, (_, i) => new AdMobBannerUnit(`banner-${i}`)),
+    interstitialDelay: 30000,
+    interstitialCountGate: false,
+  };
+  const wiring = wireAds({
+    config,
+    hub: { register: (listener) => registered.push(listener) },
+    scheduler,
+    device,
+    ads,
+    random: () => 0.99,
+    platformName: () => platform,
+  });
+  return { wiring, config, scheduler, sdk, registered, device };
+}
+
+describe('wireAds', () => {
+  it('gives every unit to its manager and registers the scheduler, then the banner manager', async () => {
+    const s = setUp('web');
+    const services = await s.wiring;
+    expect(s.device.getInfo).not.toHaveBeenCalled();
+    expect(s.registered).toEqual([s.scheduler, services.bannerManager]);
+    expect(services.nativeAdManager.units).toEqual(s.config.nativeAds);
+    expect(services.bannerManager.units).toEqual(s.config.bannerAds);
+    expect(s.scheduler).toMatchObject({ units: s.config.interstitialAds, interstitialDelay: 30000, countGate: false, countThreshold: 5 });
+    expect(s.config.interstitialAds[0].manager).toBe(s.scheduler);
+    expect(s.config.bannerAds[0].manager).toBe(services.bannerManager);
+  });
+
+  it('asks for the first interstitial at once, before the personalisation answer', async () => {
+    const s = setUp('web');
+    expect(s.sdk.loads.map((load) => [load.unitId, load.request.nonPersonalized])).toEqual([['inter-0', true]]);
+    s.config.interstitialAds[0].personalized = true;
+    await s.wiring;
+    await Promise.resolve();
+    // The answer, false, arrives after the step and is stored in every unit.
+    expect([...s.config.interstitialAds, ...s.config.bannerAds, ...s.config.nativeAds].map((u) => u.personalized)).toEqual([false, false, false]);
+  });
+
+  it.each([
+    { name: 'Android API 19: nothing wired', api: 19, wired: false },
+    { name: 'Android API 20: wired', api: 20, wired: true },
+  ])('$name', async ({ api, wired }) => {
+    const s = setUp('android', api);
+    const services = await s.wiring;
+    expect(s.device.getInfo).toHaveBeenCalledOnce();
+    expect(s.registered).toHaveLength(wired ? 2 : 0);
+    expect(services.bannerManager.units).toHaveLength(wired ? 1 : 0);
+    expect(services.nativeAdManager.units).toHaveLength(wired ? 1 : 0);
+    expect(s.scheduler.units).toHaveLength(wired ? 1 : 0);
+    expect(s.sdk.loads).toHaveLength(wired ? 1 : 0);
+  });
+
+  it('skips the wiring of an empty unit list, and registers nothing for it', async () => {
+    const s = setUp('ios', undefined, { native: 0, interstitial: 0, banner: 1 });
+    const services = await s.wiring;
+    expect(s.registered).toEqual([services.bannerManager]);
+    expect(services.bannerManager).toBeInstanceOf(BannerManager);
+    expect(s.scheduler.interstitialDelay).toBe(0);
+  });
+});

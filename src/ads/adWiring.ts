@@ -1,0 +1,83 @@
+import { Capacitor } from '@capacitor/core';
+import type { AppConfig } from '../app/config/appRecords.ts';
+import type { NavigationListener } from '../app/navigationHub.ts';
+import type { DeviceFacts } from '../platform/deviceFacts.ts';
+import { randomBetween, type Clock } from '../platform/clock.ts';
+import { adsPlatform, type AdsPlatform } from './sdk/adsPlatform.ts';
+import type { AdServices } from './adServices.ts';
+import { AdPersonalization } from './adPersonalization.ts';
+import { BannerManager } from './bannerManager.ts';
+import { NativeAdManager } from './nativeAdManager.ts';
+import { InterstitialScheduler, type InterstitialReporting } from './interstitialScheduler.ts';
+
+const LOWEST_ANDROID_API_WITH_ADS = 20;
+
+/** Made first, with no units, so the report client can be handed it. */
+export function createInterstitialScheduler(deps: {
+  clock: Clock;
+  reporting: () => InterstitialReporting;
+  ads?: AdsPlatform;
+}): InterstitialScheduler {
+  return new InterstitialScheduler({
+    clock: deps.clock,
+    reporting: deps.reporting,
+    sdk: (deps.ads ?? adsPlatform()).sdk,
+  });
+}
+
+export interface AdWiringDeps {
+  config: Pick<AppConfig, 'nativeAds' | 'interstitialAds' | 'bannerAds' | 'interstitialDelay' | 'interstitialCountGate'>;
+  hub: { register(listener: NavigationListener): void };
+  scheduler: InterstitialScheduler;
+  device: DeviceFacts;
+  ads?: AdsPlatform;
+  random?: () => number;
+  platformName?: () => string;
+}
+
+/**
+ * Gives the units to their managers and registers the scheduler, then the banner manager, with the
+ * hub. On Android below API level 20 nothing is wired and the managers stay empty.
+ */
+export async function wireAds(deps: AdWiringDeps): Promise<AdServices> {
+  const { config, hub, scheduler } = deps;
+  const ads = deps.ads ?? adsPlatform();
+  const random = deps.random ?? Math.random;
+  const bannerManager = new BannerManager();
+  const nativeAdManager = new NativeAdManager(ads.nativeComponent);
+  const services: AdServices = { bannerManager, nativeAdManager, sdk: ads.sdk, nativeComponent: ads.nativeComponent, random };
+
+  if ((deps.platformName ?? (() => Capacitor.getPlatform()))() === 'android') {
+    const { androidApiLevel } = await deps.device.getInfo();
+    if (androidApiLevel !== undefined && androidApiLevel < LOWEST_ANDROID_API_WITH_ADS) return services;
+  }
+
+  const personalization = new AdPersonalization();
+  personalization.start();
+
+  for (const unit of config.nativeAds) nativeAdManager.units.push(unit);
+  for (const unit of config.nativeAds) personalization.whenAnswered((answer) => (unit.personalized = answer));
+
+  if (config.interstitialAds.length > 0) {
+    scheduler.units.push(...config.interstitialAds);
+    hub.register(scheduler);
+    scheduler.interstitialDelay = config.interstitialDelay;
+    scheduler.countGate = config.interstitialCountGate;
+    for (const unit of config.interstitialAds) {
+      unit.manager = scheduler;
+      personalization.whenAnswered((answer) => (unit.personalized = answer));
+      scheduler.loadUnit(unit);
+    }
+    scheduler.countThreshold = randomBetween(2, 5, random);
+  }
+
+  if (config.bannerAds.length > 0) {
+    bannerManager.units.push(...config.bannerAds);
+    hub.register(bannerManager);
+    for (const unit of config.bannerAds) {
+      unit.manager = bannerManager;
+      personalization.whenAnswered((answer) => (unit.personalized = answer));
+    }
+  }
+  return services;
+}

@@ -1,0 +1,143 @@
+import { createElement, type ComponentType } from 'react';
+import {
+  BannerAdPluginEvents,
+  BannerAdPosition,
+  BannerAdSize,
+  InterstitialAdPluginEvents,
+  type AdMobPlugin,
+} from '@capacitor-community/admob';
+import type {
+  AdError,
+  AdRequest,
+  AdSize,
+  AdapterStatusMap,
+  BannerAd,
+  BannerListener,
+  FullScreenCallbacks,
+  InterstitialHandle,
+  InterstitialLoadCallbacks,
+  MobileAdsSdk,
+} from './mobileAdsSdk.ts';
+import { AdMobBannerView } from './AdMobBannerView.tsx';
+
+/** The calls of the AdMob plugin this adapter makes. */
+export type AdMobPluginPort = Pick<
+  AdMobPlugin,
+  'initialize' | 'prepareInterstitial' | 'showInterstitial' | 'showBanner' | 'removeBanner' | 'addListener'
+>;
+
+function adError(reason: unknown): AdError {
+  const { code, message } = (reason ?? {}) as { code?: unknown; message?: unknown };
+  return { code: typeof code === 'number' ? code : -1, message: typeof message === 'string' ? message : String(reason) };
+}
+
+/**
+ * The device's SDK: the AdMob plugin, which holds one interstitial and one banner overlay at a time
+ * and reports full-screen events globally; they go to the interstitial on screen.
+ */
+export class AdMobAdsSdk implements MobileAdsSdk {
+  readonly OverlayView = undefined;
+  readonly BannerView: ComponentType<{ banner: BannerAd }>;
+  private readonly fullScreen = new Map<string, FullScreenCallbacks>();
+  private onScreen: string | undefined;
+  private readonly requestedBanners = new Set<string>();
+  private bannerOwner: BannerAd | undefined;
+  private bannerCalls: Promise<unknown> = Promise.resolve();
+  private nextId = 0;
+
+  constructor(private readonly plugin: AdMobPluginPort) {
+    this.BannerView = ({ banner }) => createElement(AdMobBannerView, { banner, overlay: this });
+    // This plugin line has no impression event: the ad counts as seen when it is shown.
+    void plugin.addListener(InterstitialAdPluginEvents.Showed, () => {
+      const callbacks = this.onScreen === undefined ? undefined : this.fullScreen.get(this.onScreen);
+      callbacks?.shown();
+      callbacks?.impression();
+    });
+    void plugin.addListener(InterstitialAdPluginEvents.Dismissed, () => this.endShow((c) => c.dismissed()));
+    void plugin.addListener(InterstitialAdPluginEvents.FailedToShow, (error) =>
+      this.endShow((c) => c.failedToShow(adError(error))),
+    );
+    void plugin.addListener(BannerAdPluginEvents.AdImpression, () => this.bannerOwner?.listener.impression());
+  }
+
+  /** The plugin reports no mediation adapters. */
+  async initialise(): Promise<AdapterStatusMap> {
+    await this.plugin.initialize();
+    return new Map();
+  }
+
+  loadInterstitial(unitId: string, request: AdRequest, callbacks: InterstitialLoadCallbacks): void {
+    const handle = { id: this.freshId('interstitial') };
+    this.plugin.prepareInterstitial({ adId: unitId, npa: request.nonPersonalized }).then(
+      () => callbacks.loaded(handle),
+      (error: unknown) => callbacks.failedToLoad(adError(error)),
+    );
+  }
+
+  setFullScreenCallbacks(handle: InterstitialHandle, callbacks: FullScreenCallbacks): void {
+    this.fullScreen.set(handle.id, callbacks);
+  }
+
+  showInterstitial(handle: InterstitialHandle): void {
+    this.onScreen = handle.id;
+    // A refused show is reported as a failed load by the plugin; here it is the failed show it is.
+    this.plugin.showInterstitial().catch((error: unknown) => {
+      if (this.onScreen === handle.id) this.endShow((c) => c.failedToShow(adError(error)));
+    });
+  }
+
+  disposeInterstitial(handle: InterstitialHandle): void {
+    this.fullScreen.delete(handle.id);
+  }
+
+  createBanner(unitId: string, request: AdRequest, size: AdSize, listener: BannerListener): BannerAd {
+    return { id: this.freshId('banner'), unitId, request, size, listener };
+  }
+
+  /** The plugin loads a banner only together with its overlay, so the load waits for the view's place. */
+  loadBanner(banner: BannerAd): void {
+    this.requestedBanners.add(banner.id);
+  }
+
+  /** Shows the banner as the native overlay, bottom-centred, `marginBottom` above the screen's edge. */
+  placeBanner(banner: BannerAd, marginBottom: number): void {
+    if (!this.requestedBanners.delete(banner.id)) return;
+    const replacing = this.bannerOwner !== undefined;
+    this.bannerOwner = banner;
+    this.queueBannerCall(async () => {
+      if (replacing) await this.plugin.removeBanner();
+      await this.plugin.showBanner({
+        adId: banner.unitId,
+        adSize: BannerAdSize.BANNER,
+        position: BannerAdPosition.BOTTOM_CENTER,
+        margin: marginBottom,
+        npa: banner.request.nonPersonalized,
+      });
+    });
+  }
+
+  /** Only the banner that holds the overlay removes it; a newer page's banner stays. */
+  removeBanner(banner: BannerAd): void {
+    if (this.bannerOwner !== banner) return;
+    this.bannerOwner = undefined;
+    this.queueBannerCall(() => this.plugin.removeBanner());
+  }
+
+  private endShow(report: (callbacks: FullScreenCallbacks) => void): void {
+    const id = this.onScreen;
+    if (id === undefined) return;
+    this.onScreen = undefined;
+    const callbacks = this.fullScreen.get(id);
+    if (callbacks) report(callbacks);
+  }
+
+  // A failed banner leaves its box empty and reports nothing.
+  private queueBannerCall(call: () => Promise<unknown>): void {
+    this.bannerCalls = this.bannerCalls.then(call).catch(() => {});
+  }
+
+  private freshId(kind: string): string {
+    this.nextId += 1;
+    return `${kind}-${this.nextId}`;
+  }
+}

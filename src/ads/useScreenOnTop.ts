@@ -1,0 +1,17 @@
+import { useContext, useSyncExternalStore } from 'react';
+import { NavigatorContext, RouteEntryContext } from '../app/navigator/navigatorContext.ts';
+
+const noChanges = () => () => {};
+
+/**
+ * Whether this view's screen is the one on top. A view outside a route counts as always on top.
+ * Content mounted only while this holds is made anew each time its page is shown again.
+ */
+export function useScreenOnTop(): boolean {
+  const navigator = useContext(NavigatorContext);
+  const entry = useContext(RouteEntryContext);
+  return useSyncExternalStore(
+    navigator ? (listener) => navigator.subscribe(listener) : noChanges,
+    () => !navigator || !entry || navigator.top.key === entry.key,
+  );
+}

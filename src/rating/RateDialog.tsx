@@ -1,0 +1,50 @@
+import { useEffect, useId } from 'react';
+import Button from '@mui/material/Button';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogContentText from '@mui/material/DialogContentText';
+import DialogTitle from '@mui/material/DialogTitle';
+import type { PromptAnswer, PromptRequest } from './ratePromptManager.ts';
+
+/** A back handler answers true when it took the back action. */
+export type RegisterBack = (routeKey: string, handler: () => boolean) => () => void;
+
+const buttons: ReadonlyArray<[label: string, answer: PromptAnswer]> = [
+  ['RATE', 'rate'],
+  ['MAYBE LATER', 'maybeLater'],
+  ['NO THANKS', 'noThanks'],
+];
+
+export interface RateDialogProps {
+  request: PromptRequest;
+  registerBack?: RegisterBack;
+}
+
+/** The "Rate app" alert dialog; tapping outside it or going back counts as a dismissal. */
+export default function RateDialog({ request, registerBack }: RateDialogProps) {
+  const messageId = useId();
+  useEffect(
+    () =>
+      registerBack?.(request.routeKey, () => {
+        request.answer('dismissed');
+        return true;
+      }),
+    [request, registerBack],
+  );
+  return (
+    <Dialog open role="alertdialog" aria-describedby={messageId} onClose={() => request.answer('dismissed')}>
+      <DialogTitle>Rate app</DialogTitle>
+      <DialogContent>
+        <DialogContentText id={messageId}>{request.message}</DialogContentText>
+      </DialogContent>
+      <DialogActions sx={{ flexWrap: 'wrap' }}>
+        {buttons.map(([label, answer]) => (
+          <Button key={answer} onClick={() => request.answer(answer)}>
+            {label}
+          </Button>
+        ))}
+      </DialogActions>
+    </Dialog>
+  );
+}

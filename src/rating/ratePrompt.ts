@@ -1,0 +1,60 @@
+import type { Clock } from '../platform/clock.ts';
+import type { PreferenceStore } from '../platform/preferences.ts';
+import { conditionsHold, DAY_MS, reactTo, type PromptEvent, type PromptState } from './promptConditions.ts';
+import type { RatePromptSettings } from './ratePromptSettings.ts';
+
+/** The rating-prompt component: keeps its conditions in the preference store. */
+export class RatePrompt {
+  private state: PromptState | undefined;
+  private writes: Promise<unknown> = Promise.resolve();
+
+  constructor(
+    readonly settings: RatePromptSettings,
+    private readonly preferences: PreferenceStore,
+    private readonly clock: Clock,
+  ) {}
+
+  /** Reads the stored values (defaults when absent), then counts this launch. */
+  async load(): Promise<void> {
+    const [minimumDate, launches, doNotOpenAgain] = await Promise.all([
+      this.preferences.getInt(this.key('minimumDate')),
+      this.preferences.getInt(this.key('launches')),
+      this.preferences.getBool(this.key('doNotOpenAgain')),
+    ]);
+    this.state = {
+      minimumDate: minimumDate ?? this.clock.now() + this.settings.minDays * DAY_MS,
+      launches: launches ?? 0,
+      doNotOpenAgain: doNotOpenAgain ?? false,
+    };
+    await this.deliver('initialized');
+  }
+
+  shouldOpen(): boolean {
+    return this.state !== undefined && conditionsHold(this.state, this.clock.now(), this.settings);
+  }
+
+  /**
+   * The new state takes effect at once; the write of all three values follows. Writes run one
+   * after another so that a later answer is never overwritten by an earlier, slower one.
+   */
+  async deliver(event: PromptEvent): Promise<void> {
+    if (!this.state) return;
+    const next = reactTo(event, this.state, this.clock.now(), this.settings);
+    if (!next) return;
+    this.state = next;
+    const write = this.writes.then(() => this.write(next));
+    this.writes = write.catch(() => undefined);
+    await write;
+    await this.deliver('saved');
+  }
+
+  private async write(state: PromptState): Promise<void> {
+    await this.preferences.setInt(this.key('minimumDate'), state.minimumDate);
+    await this.preferences.setInt(this.key('launches'), state.launches);
+    await this.preferences.setBool(this.key('doNotOpenAgain'), state.doNotOpenAgain);
+  }
+
+  private key(name: string): string {
+    return this.settings.preferencesPrefix + name;
+  }
+}

@@ -1,0 +1,141 @@
+import type { ReportServiceConfig } from '../app/config/appRecords.ts';
+import type { Clock, TimerHandle } from '../platform/clock.ts';
+import type { HttpClient } from '../platform/http.ts';
+import type { AppLifecycle, LifecycleState } from '../platform/appLifecycle.ts';
+import { eventSignature } from './eventSignature.ts';
+import { answerText, parsePingAnswer } from './pingAnswer.ts';
+import { RemoteSettings, type InterstitialDelayTarget } from './remoteSettings.ts';
+import { responseText } from './responseText.ts';
+import { serviceUrl } from './serviceUrl.ts';
+import { SplashDelayChannel } from './splashDelayChannel.ts';
+
+export const PROTOCOL_VERSION = '3';
+export const PING_INTERVAL = 30 * 60 * 1000;
+
+export interface ReportClientDeps {
+  scheduler: InterstitialDelayTarget | undefined;
+  config: ReportServiceConfig;
+  http: HttpClient;
+  clock: Clock;
+  lifecycle: AppLifecycle;
+  log?: (message: string) => void;
+  random?: () => number;
+}
+
+// The one process-wide slot: set by each construction, never cleared.
+const slot: { current?: ReportClient } = {};
+
+/**
+ * The app's side of the usage-reporting service: pings whose answers carry the remote settings,
+ * and signed events. Nothing waits for either; their failures are printed and forgotten.
+ */
+export class ReportClient {
+  static get instance(): ReportClient {
+    if (!slot.current) throw new Error('No initialized');
+    return slot.current;
+  }
+
+  readonly httpClient: HttpClient;
+  private readonly pingPath = '/v3/ping/';
+  private readonly eventPath = '/v3/event/';
+  readonly splashDelays = new SplashDelayChannel();
+  private launchPending = true;
+  private returnedFromBackground = false;
+  private pingTimer: TimerHandle | undefined;
+  private readonly remoteSettings: RemoteSettings;
+  private readonly config: ReportServiceConfig;
+  private readonly clock: Clock;
+  private readonly log: (message: string) => void;
+
+  constructor(deps: ReportClientDeps) {
+    this.httpClient = deps.http;
+    this.remoteSettings = new RemoteSettings(deps.scheduler, this.splashDelays, deps.random ?? Math.random);
+    this.config = deps.config;
+    this.clock = deps.clock;
+    this.log = deps.log ?? ((message) => console.log(message));
+    slot.current = this;
+    deps.lifecycle.subscribe((state) => this.onLifecycleChanged(state));
+    void this.ping();
+  }
+
+  async ping(): Promise<void> {
+    try {
+      const url = this.pingUrl();
+      this.log(`Ping url -> ${url}`);
+      const answer = parsePingAnswer(responseText(await this.httpClient.get(url)));
+      this.log(answerText(answer.value));
+      this.remoteSettings.apply(answer);
+    } catch (error) {
+      this.log(String(error));
+    }
+    this.scheduleNextPing();
+  }
+
+  async reportEvent(network: string, event: string): Promise<void> {
+    try {
+      const t = String(this.clock.now());
+      const signature = await eventSignature(
+        this.config.signingKey,
+        `${this.config.serviceAppId}:${t}:${network}:${event}`,
+      );
+      const url = serviceUrl(this.config.baseUrl, this.eventPath, [
+        ['_v', PROTOCOL_VERSION],
+        ['a', this.config.serviceAppId],
+        ['n', network],
+        ['e', event],
+        ['t', t],
+        ['_s', signature],
+      ]);
+      this.log(`Report url -> ${url}`);
+      await this.httpClient.get(url);
+    } catch (error) {
+      this.log(String(error));
+    }
+  }
+
+  onLifecycleChanged(state: LifecycleState): void {
+    if (state === 'paused') {
+      this.returnedFromBackground = true;
+      this.cancelPingTimer();
+    } else if (state === 'resumed') {
+      void this.ping();
+    }
+  }
+
+  isNetworkEnabled(_name: string): boolean {
+    return this.remoteSettings.isEnabled;
+  }
+
+  closeSplashDelays(): void {
+    this.splashDelays.close();
+  }
+
+  /** Consumes the launch and background flags. */
+  private pingUrl(): string {
+    const launch = this.launchPending ? '1' : '0';
+    this.launchPending = false;
+    const foreground = this.returnedFromBackground ? '1' : '0';
+    this.returnedFromBackground = false;
+    return serviceUrl(this.config.baseUrl, this.pingPath, [
+      ['_v', PROTOCOL_VERSION],
+      ['a', this.config.serviceAppId],
+      ['l', launch],
+      ['f', foreground],
+      ['_cb', String(this.clock.now())],
+    ]);
+  }
+
+  private scheduleNextPing(): void {
+    this.cancelPingTimer();
+    this.pingTimer = this.clock.setTimeout(() => {
+      this.pingTimer = undefined;
+      void this.ping();
+    }, PING_INTERVAL);
+  }
+
+  private cancelPingTimer(): void {
+    if (this.pingTimer === undefined) return;
+    this.clock.clearTimeout(this.pingTimer);
+    this.pingTimer = undefined;
+  }
+}

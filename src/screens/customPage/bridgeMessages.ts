@@ -1,0 +1,20 @@
+/** What the script inside a web view's frame tells the web view. */
+export type BridgeMessage =
+  | { kind: 'navigate'; url: string }
+  | { kind: 'scroll'; y: number }
+  /** The frame is leaving its document by a way that could not be offered to the app first. */
+  | { kind: 'leaving' };
+
+export const BRIDGE_TAG = 'velandraWebView';
+
+/** The message inside data posted by a frame, or undefined; frame content is not trusted. */
+export function bridgeMessageOf(data: unknown): BridgeMessage | undefined {
+  if (typeof data !== 'object' || data === null) return undefined;
+  const message: unknown = (data as Record<string, unknown>)[BRIDGE_TAG];
+  if (typeof message !== 'object' || message === null) return undefined;
+  const { kind, url, y } = message as Record<string, unknown>;
+  if (kind === 'navigate' && typeof url === 'string') return { kind, url };
+  if (kind === 'scroll' && typeof y === 'number' && Number.isFinite(y)) return { kind, y };
+  if (kind === 'leaving') return { kind };
+  return undefined;
+}

@@ -1,0 +1,51 @@
+import type { AppConfig } from '../../app/config/appRecords.ts';
+import { findPageEntry } from '../../app/config/lookup.ts';
+import type { RoutePusher } from '../../app/config/pageRecords.ts';
+import type { NavigationHub } from '../../app/navigationHub.ts';
+import type { UrlLauncher } from '../../platform/urlLauncher.ts';
+import { launchExternal } from '../launchExternal.ts';
+
+export type LinkDecision = 'ALLOW' | 'CANCEL';
+
+export interface LinkPolicyDependencies {
+  readonly config: AppConfig;
+  readonly hub: Pick<NavigationHub, 'navigate'>;
+  /** The navigator of the screen whose web view asks. */
+  readonly navigator: RoutePusher;
+  readonly launcher: UrlLauncher;
+  readonly log: (message: string) => void;
+}
+
+// Exact letter case: a capitalised prefix is not one of the app's own links.
+const INTERNAL_PREFIXES = ['tamrikV3://', 'tamrikv3://'];
+// Compared with the URL in lower case.
+const EXTERNAL_PREFIXES = ['http', 'sms:', 'mailto:', 'market://', 'tel:'];
+
+/** Decides, for each navigation a custom page's web view is about to make, who handles it. */
+export class LinkPolicy {
+  constructor(private readonly deps: LinkPolicyDependencies) {}
+
+  async decide(url: string | undefined): Promise<LinkDecision> {
+    if (url === undefined) return 'ALLOW';
+    if (INTERNAL_PREFIXES.some((prefix) => url.startsWith(prefix))) return this.openInternal(url);
+    const lower = url.toLowerCase();
+    if (EXTERNAL_PREFIXES.some((prefix) => lower.startsWith(prefix))) {
+      // Not awaited: a URL nothing can open fails on its own, as an uncaught error.
+      void launchExternal(this.deps.launcher, url);
+      return 'CANCEL';
+    }
+    return 'ALLOW';
+  }
+
+  private openInternal(url: string): LinkDecision {
+    try {
+      const route = `/${url.split('://')[1]}`;
+      const entry = findPageEntry(this.deps.config, route);
+      if (entry) this.deps.hub.navigate(entry.page, () => this.deps.navigator.pushNamed(route));
+      return 'CANCEL';
+    } catch (error) {
+      this.deps.log(String(error));
+      return 'ALLOW';
+    }
+  }
+}

@@ -1,0 +1,98 @@
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { bridgeMessageOf } from './bridgeMessages.ts';
+import { bridgeScript, webViewBridge } from './webViewBridge.ts';
+
+// The bridge patches the window it runs in; here that is this file's test window.
+beforeAll(() => webViewBridge({ scrollY: 0 }));
+afterEach(() => document.body.replaceChildren());
+
+/** The messages the bridge sends from now on, as the web view reads them. */
+function sent(): () => unknown[] {
+  const post = vi.spyOn(window.parent, 'postMessage').mockImplementation(() => {});
+  return () => post.mock.calls.map((call) => bridgeMessageOf(call[0]));
+}
+
+function mount(html: string): HTMLElement {
+  const box = document.createElement('div');
+  box.innerHTML = html;
+  document.body.append(box);
+  return box;
+}
+
+describe('the web view bridge', () => {
+  it.each([
+    ['a relative link, clicked on an element inside it', '<a href="tips.html"><b>tips</b></a>', 'tips.html'],
+    ['an absolute link, letter case kept', '<a href="TAMRIKV3://Home"><b>x</b></a>', 'TAMRIKV3://Home'],
+    ['a script URL, as the URL parser would read it', '<a href=" java\nscript:alert(1) "><b>x</b></a>', 'javascript:alert(1)'],
+    ['an empty link', '<a href=""><b>x</b></a>', ''],
+  ])('reports %s instead of following it', (_name, html, url) => {
+    const messages = sent();
+    const target = mount(html).querySelector('b')!;
+    const click = new MouseEvent('click', { bubbles: true, cancelable: true, composed: true });
+    target.dispatchEvent(click);
+    expect(click.defaultPrevented).toBe(true);
+    expect(messages()).toEqual([{ kind: 'navigate', url }]);
+  });
+
+  it('jumps to a fragment inside the document without reporting it', () => {
+    const messages = sent();
+    const box = mount('<a href="#part">jump</a><h2 id="part">Part</h2>');
+    const heading = box.querySelector('h2')!;
+    heading.scrollIntoView = vi.fn();
+    box.querySelector('a')!.click();
+    expect(heading.scrollIntoView).toHaveBeenCalled();
+    expect(messages()).toEqual([]);
+  });
+
+  it('reports a link inside a shadow tree', () => {
+    const messages = sent();
+    const host = mount('<span></span>').querySelector('span')!;
+    const root = host.attachShadow({ mode: 'open' });
+    root.innerHTML = '<a href="inner.html"><i>in</i></a>';
+    root.querySelector('i')!.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, composed: true }));
+    expect(messages()).toEqual([{ kind: 'navigate', url: 'inner.html' }]);
+  });
+
+  it.each([
+    ['a GET form, query in place of the action\'s', '<form action="find.html?old=1#hits"><input name="q" value="a b"><button name="go" value="1">Go</button></form>', (f: HTMLFormElement) => f.requestSubmit(f.querySelector('button')), 'find.html?q=a+b&go=1#hits'],
+    ['a POST form, at its action', '<form method="post" action="send.html"><input name="q" value="x"></form>', (f: HTMLFormElement) => f.requestSubmit(), 'send.html'],
+    ['a form submitted by script', '<form action="find.html"><input name="q" value="x"></form>', (f: HTMLFormElement) => f.submit(), 'find.html?q=x'],
+  ])('reports %s', (_name, html, submit, url) => {
+    const messages = sent();
+    submit(mount(html).querySelector('form')!);
+    expect(messages()).toEqual([{ kind: 'navigate', url }]);
+  });
+
+  it('reports a new-window request and opens none', () => {
+    const messages = sent();
+    expect(window.open('https://example.com/', '_blank')).toBeNull();
+    expect(messages()).toEqual([{ kind: 'navigate', url: 'https://example.com/' }]);
+  });
+
+  it('tells when the document is left by a way it could not report', () => {
+    const messages = sent();
+    window.dispatchEvent(new Event('pagehide'));
+    expect(messages()).toEqual([{ kind: 'leaving' }]);
+  });
+
+  it('is a self-contained script', () => {
+    const script = bridgeScript({ scrollY: 120 });
+    expect(script).not.toMatch(/<\/script/i);
+    expect(script).toMatch(/\{"scrollY":120\}\);$/);
+  });
+});
+
+describe('bridgeMessageOf', () => {
+  it.each([
+    [{ velandraWebView: { kind: 'navigate', url: 'a.html' } }, { kind: 'navigate', url: 'a.html' }],
+    [{ velandraWebView: { kind: 'scroll', y: 40 } }, { kind: 'scroll', y: 40 }],
+    [{ velandraWebView: { kind: 'leaving' } }, { kind: 'leaving' }],
+    [{ velandraWebView: { kind: 'navigate', url: 7 } }, undefined],
+    [{ velandraWebView: { kind: 'scroll', y: Number.NaN } }, undefined],
+    [{ kind: 'navigate', url: 'a.html' }, undefined],
+    ['navigate', undefined],
+    [null, undefined],
+  ])('reads %j as %j', (data, message) => {
+    expect(bridgeMessageOf(data)).toEqual(message);
+  });
+});

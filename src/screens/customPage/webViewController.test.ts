@@ -1,0 +1,109 @@
+import { describe, expect, it, vi } from 'vitest';
+import { PackagedDocuments } from './packagedDocuments.ts';
+import { WebViewController } from './webViewController.ts';
+
+const APP = 'http://app.test/app/index.html';
+const PAGE = 'http://app.test/app/downloaded_assets/page/index.html';
+const files: Record<string, string> = {
+  [PAGE]: '<p>index</p>',
+  'http://app.test/app/downloaded_assets/page/tips.html': '<p>tips</p>',
+  'http://app.test/app/downloaded_assets/page/more.html': '<p>more</p>',
+};
+
+function fakeFetch() {
+  return vi.fn(async (url: string) =>
+    url in files ? new Response(files[url]) : new Response('missing', { status: 404 }),
+  );
+}
+
+function webView(fetchDocument = fakeFetch()) {
+  const failures: Array<string | undefined> = [];
+  const controller = new WebViewController(new PackagedDocuments(fetchDocument, APP), APP, (_c, url) =>
+    failures.push(url),
+  );
+  const shownText = () => controller.shown?.srcdoc.replace(/^.*<\/script>/s, '');
+  return { controller, failures, fetchDocument, shownText };
+}
+
+describe('PackagedDocuments', () => {
+  it.each([
+    ['a packaged document', PAGE, '<p>index</p>'],
+    ['a missing one', 'http://app.test/app/downloaded_assets/page/missing.html', undefined],
+    ['another host', 'http://other.test/app/downloaded_assets/page/index.html', undefined],
+    ['outside the app', 'http://app.test/elsewhere/index.html', undefined],
+    ['a script URL', 'javascript:alert(1)', undefined],
+    ['a capitalised app link', 'TAMRIKV3://custompage_1', undefined],
+    ['a file URL', 'file:///app/downloaded_assets/page/index.html', undefined],
+    ['about:blank, empty', 'about:blank', ''],
+  ])('reads %s', async (_name, url, text) => {
+    const documents = new PackagedDocuments(fakeFetch(), APP);
+    expect(await documents.read(new URL(url))).toBe(text);
+  });
+
+  it('treats an unreachable file as a load error', async () => {
+    const documents = new PackagedDocuments(() => Promise.reject(new TypeError('offline')), APP);
+    expect(await documents.read(new URL(PAGE))).toBeUndefined();
+  });
+});
+
+describe('WebViewController', () => {
+  it('loads relative to the shown document and steps back through its own history', async () => {
+    const { controller, shownText } = webView();
+    await controller.loadUrl(PAGE);
+    expect(controller.canGoBack()).toBe(false);
+    await controller.loadUrl('tips.html');
+    expect(shownText()).toBe('<p>tips</p>');
+    expect(controller.shown?.url).toBe('http://app.test/app/downloaded_assets/page/tips.html');
+    controller.goBack();
+    expect(shownText()).toBe('<p>index</p>');
+    expect(controller.canGoBack()).toBe(false);
+  });
+
+  it('returns to a document at the position it was left', async () => {
+    const { controller } = webView();
+    await controller.loadUrl(PAGE);
+    controller.noteScroll(480);
+    await controller.loadUrl('tips.html');
+    expect(controller.shown?.srcdoc).toContain('{"scrollY":0}');
+    controller.goBack();
+    expect(controller.shown?.srcdoc).toContain('{"scrollY":480}');
+  });
+
+  it.each([
+    ['a missing document', 'missing.html', 'http://app.test/app/downloaded_assets/page/missing.html'],
+    ['a scheme it cannot load', 'javascript:alert(1)', 'javascript:alert(1)'],
+  ])('reports %s as a load error and keeps showing what it showed', async (_name, url, failed) => {
+    const { controller, failures, shownText } = webView();
+    await controller.loadUrl(PAGE);
+    await controller.loadUrl(url);
+    expect(failures).toEqual([failed]);
+    expect(shownText()).toBe('<p>index</p>');
+    expect(controller.canGoBack()).toBe(false);
+  });
+
+  it('never lets an earlier, slower load replace a later one or a step back', async () => {
+    let release: () => void = () => {};
+    const slow = vi.fn(async (url: string) => {
+      if (url.endsWith('more.html')) await new Promise<void>((resolve) => (release = resolve));
+      return new Response(files[url]);
+    });
+    const { controller, shownText } = webView(slow);
+    await controller.loadUrl(PAGE);
+    await controller.loadUrl('tips.html');
+    const pending = controller.loadUrl('more.html');
+    controller.goBack();
+    release();
+    await pending;
+    expect(shownText()).toBe('<p>index</p>');
+    expect(controller.canGoBack()).toBe(false);
+  });
+
+  it('shows a fresh frame of its document and reports an error when the frame left it unasked', async () => {
+    const { controller, failures } = webView();
+    await controller.loadUrl(PAGE);
+    const before = controller.shown?.id;
+    controller.frameLeftDocument();
+    expect(controller.shown?.id).not.toBe(before);
+    expect(failures).toEqual([undefined]);
+  });
+});

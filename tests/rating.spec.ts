@@ -1,0 +1,122 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const DAY = 24 * 60 * 60 * 1000;
+const T0 = Date.UTC(2024, 4, 1, 9);
+const dashboard = '/dashboard_1628516828_315ff62e46';
+const pages = ['/about', '/custompage_1628517618_2c4261937b', '/custompage_1628518175_d68b2ee1cd'];
+const webListing = 'https://play.google.com/store/apps/details?id=com.velandra';
+
+declare global {
+  interface Window {
+    openedUrls?: string[];
+  }
+}
+
+/** Boots the app with the clock paused at T0, past the splash to the dashboard. */
+async function openApp(page: Page, stored: Record<string, string> = {}) {
+  await page.route('https://reports.velandra.test/**', (route) => route.fulfill({ json: {} }));
+  await page.addInitScript((values) => {
+    localStorage.simulatedAds = '{"interstitial":"noFill","banner":"noFill","native":"noFill"}';
+    // Seed once: a reload must see what the app itself stored.
+    if (!sessionStorage.getItem('seeded')) {
+      sessionStorage.setItem('seeded', 'true');
+      for (const [name, value] of Object.entries(values)) {
+        localStorage.setItem(`CapacitorStorage.rateApp_${name}`, value);
+      }
+    }
+    window.openedUrls = [];
+    window.open = (url) => (window.openedUrls?.push(String(url)), null);
+  }, stored);
+  await page.clock.install({ time: T0 - 1000 });
+  await page.clock.pauseAt(T0);
+  await page.goto('/');
+  await passSplash(page);
+}
+
+async function passSplash(page: Page) {
+  await page.clock.runFor(6000);
+  await expect(page.locator(`[data-route="${dashboard}"]`)).toBeVisible();
+}
+
+const storedValue = (page: Page, name: string) =>
+  page.evaluate((key) => localStorage.getItem(key), `CapacitorStorage.rateApp_${name}`);
+
+const dialog = (page: Page) => page.getByRole('alertdialog', { name: 'Rate app' });
+
+/** Opens a page over the dashboard the way any navigation does, then goes back to it. */
+async function openPage(page: Page, route: string) {
+  await page.evaluate((name) => window.__velandra?.navigator.pushNamed(name), route);
+  await expect(page.locator(`[data-route="${route}"]`)).toBeVisible();
+}
+
+async function openAndClosePages(page: Page) {
+  for (const route of pages) {
+    await openPage(page, route);
+    await expect(dialog(page)).toHaveCount(0);
+    await page.evaluate(() => window.__velandra?.navigator.pop());
+  }
+}
+
+test('a fresh installation sees no prompt on its first day, then gets it on the first page after', async ({
+  page,
+}) => {
+  await openApp(page);
+  await openAndClosePages(page);
+  await page.clock.fastForward(DAY / 2);
+  await openAndClosePages(page);
+  expect(await storedValue(page, 'minimumDate')).toBe(String(T0 + DAY));
+
+  await page.clock.pauseAt(T0 + DAY);
+  await openPage(page, pages[0]);
+  await expect(dialog(page)).toHaveCount(0);
+
+  await page.clock.fastForward(1);
+  await openPage(page, pages[1]);
+  await expect(dialog(page)).toBeVisible();
+  await expect(dialog(page)).toContainText(
+    'If you enjoy this app, would you mind taking a moment to rate it?',
+  );
+  await expect(dialog(page).getByRole('button')).toHaveText(['RATE', 'MAYBE LATER', 'NO THANKS']);
+});
+
+const postponements: Array<[string, (page: Page) => Promise<void>]> = [
+  ['"MAYBE LATER"', (page) => dialog(page).getByRole('button', { name: 'MAYBE LATER' }).click()],
+  // The backdrop fills the screen around the dialog; its top-left corner is outside it.
+  ['a tap outside', (page) => page.mouse.click(5, 5)],
+];
+
+for (const [answer, postpone] of postponements) {
+  test(`${answer} brings the prompt back a day later, not before`, async ({ page }) => {
+    await openApp(page, { minimumDate: String(T0 - 1), launches: '3', doNotOpenAgain: 'false' });
+    await expect(dialog(page)).toBeVisible();
+    await postpone(page);
+    await expect(dialog(page)).toHaveCount(0);
+    const next = Number(await storedValue(page, 'minimumDate'));
+    expect(next - T0).toBeGreaterThan(DAY - 1);
+    expect(next - T0).toBeLessThan(DAY + 60_000);
+
+    await openAndClosePages(page);
+    await page.clock.pauseAt(next);
+    await openPage(page, pages[0]);
+    await expect(dialog(page)).toHaveCount(0);
+
+    await page.clock.fastForward(1);
+    await openPage(page, pages[1]);
+    await expect(dialog(page)).toBeVisible();
+  });
+}
+
+test('"RATE" opens the store listing and the prompt never returns, also after a reload', async ({ page }) => {
+  await openApp(page, { minimumDate: String(T0 - 1), launches: '3', doNotOpenAgain: 'false' });
+  await dialog(page).getByRole('button', { name: 'RATE' }).click();
+  await expect(dialog(page)).toHaveCount(0);
+  await expect.poll(() => page.evaluate(() => window.openedUrls)).toEqual([webListing]);
+  expect(await storedValue(page, 'doNotOpenAgain')).toBe('true');
+
+  await page.reload();
+  await passSplash(page);
+  await page.clock.fastForward(30 * DAY);
+  await openAndClosePages(page);
+  expect(await storedValue(page, 'launches')).toBe('5');
+  await expect(dialog(page)).toHaveCount(0);
+});

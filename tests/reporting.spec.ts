@@ -1,0 +1,90 @@
+import { expect, test, type Page } from '@playwright/test';
+import { DASHBOARD, NO_ADS, REPORT_HOST, openApp } from './support/app.ts';
+
+const HALF_HOUR = 30 * 60 * 1000;
+const T0 = Date.UTC(2026, 5, 1, 10);
+
+/** Console lines of the page, which only the report client writes to. */
+function consoleLines(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  return lines;
+}
+
+/** Starts the app with the clock stopped at T0, answering every ping with `answer`. */
+async function openStopped(page: Page, answer: string): Promise<URL[]> {
+  const pings: URL[] = [];
+  await page.route(`${REPORT_HOST}/**`, (route) => {
+    const url = new URL(route.request().url());
+    if (url.pathname === '/v3/ping/') pings.push(url);
+    return route.fulfill({
+      headers: { 'access-control-allow-origin': '*', 'content-type': 'application/json' },
+      body: answer,
+    });
+  });
+  await page.addInitScript((ads) => localStorage.setItem('simulatedAds', ads), JSON.stringify(NO_ADS));
+  await page.clock.install({ time: T0 - 1000 });
+  await page.clock.pauseAt(T0);
+  await page.goto('./');
+  return pings;
+}
+
+const flags = (ping: URL) => `l=${ping.searchParams.get('l')} f=${ping.searchParams.get('f')}`;
+
+async function setVisibility(page: Page, state: 'hidden' | 'visible') {
+  await page.evaluate((visibility) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => visibility });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, state);
+}
+
+test.describe('usage reporting', () => {
+  test('pings at start as a launch, with the query in order, and prints the URL it sent', async ({
+    page,
+  }) => {
+    const lines = consoleLines(page);
+    const pings = await openApp(page);
+    await expect.poll(() => pings.length).toBe(1);
+    const [ping] = pings;
+    expect(ping.origin).toBe(REPORT_HOST);
+    expect([...ping.searchParams.keys()]).toEqual(['_v', 'a', 'l', 'f', '_cb']);
+    expect(ping.searchParams.get('_v')).toBe('3');
+    expect(ping.searchParams.get('a')).toMatch(
+      /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/,
+    );
+    expect(flags(ping)).toBe('l=1 f=0');
+    expect(lines).toContain(`Ping url -> ${ping.href}`);
+  });
+
+  test('pings on return to the foreground as a return from the background', async ({ page }) => {
+    const pings = await openApp(page);
+    await expect.poll(() => pings.length).toBe(1);
+    await setVisibility(page, 'hidden');
+    await setVisibility(page, 'visible');
+    await expect.poll(() => pings.map(flags)).toEqual(['l=1 f=0', 'l=0 f=1']);
+  });
+
+  test('pings again 30 minutes after the previous ping ended', async ({ page }) => {
+    const lines = consoleLines(page);
+    const pings = await openStopped(page, '{}');
+    await expect.poll(() => lines).toContain('{}');
+    await page.clock.runFor(HALF_HOUR - 1);
+    expect(pings).toHaveLength(1);
+    await page.clock.runFor(1);
+    await expect.poll(() => pings.map(flags)).toEqual(['l=1 f=0', 'l=0 f=0']);
+  });
+
+  test('ends the splash at the time a ping answer asks for', async ({ page }) => {
+    const answer = '{"splashDelayMin": 1000, "splashDelayMax": 1000}';
+    const lines = consoleLines(page);
+    await openStopped(page, answer);
+    const splash = page.locator('[data-route="/"]');
+    await expect(splash).toBeVisible();
+    await expect.poll(() => lines).toContain('{"splashDelayMin":1000,"splashDelayMax":1000}');
+    await page.clock.runFor(999);
+    await expect(splash).toBeVisible();
+    await page.clock.runFor(1);
+    await expect(page.locator(`[data-route="${DASHBOARD}"]`)).toBeVisible();
+    await expect(splash).toHaveCount(0);
+  });
+});
