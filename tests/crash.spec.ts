@@ -1,6 +1,6 @@
 import { createServer, type Server } from 'node:http';
 import { expect, test, type Page } from '@playwright/test';
-import { DASHBOARD, openApp, passSplash } from './support/app.ts';
+import { DASHBOARD, openApp } from './support/app.ts';
 
 // The test build's DSN points at this server; one fixed port, so these tests run one at a time.
 test.describe.configure({ mode: 'serial' });
@@ -8,13 +8,18 @@ test.describe.configure({ mode: 'serial' });
 const PORT = 4390;
 const PUBLIC_KEY = '0123456789abcdef0123456789abcdef';
 const RELEASE = 'com.velandra+1.0.5+1001@2.0.10';
-const VERSION_TAGS = { builderVersion: '2.0.10', appId: 'com.velandra', appVersion: '1.0.5', versionCode: '1001' };
+const VERSION_TAGS = {
+  builderVersion: '2.0.10',
+  appId: 'com.velandra',
+  appVersion: '1.0.5',
+  versionCode: '1001',
+};
 
 interface SentEvent {
   release?: string;
   user?: { id?: string };
   tags?: Record<string, unknown>;
-  exception?: { values?: Array<{ value?: string }> };
+  exception?: { values?: Array<{ value?: string; mechanism?: { handled?: boolean } }> };
   breadcrumbs?: Array<{ category?: string; data?: Record<string, unknown> }>;
 }
 
@@ -46,7 +51,8 @@ test.beforeAll(async () => {
     request.setEncoding('utf8');
     request.on('data', (chunk: string) => (body += chunk));
     request.on('end', () => {
-      if (request.method === 'POST' && request.url?.startsWith('/api/1234567/envelope/')) events.push(...eventsOf(body));
+      if (request.method === 'POST' && request.url?.startsWith('/api/1234567/envelope/'))
+        events.push(...eventsOf(body));
       response.writeHead(200, { ...cors, 'content-type': 'application/json' }).end('{}');
     });
   });
@@ -63,6 +69,7 @@ async function openOnSplash(page: Page): Promise<string[]> {
   page.on('console', (message) => printed.push(message.text()));
   await openApp(page);
   await page.locator('[data-route="/"]').waitFor({ state: 'visible' });
+  await page.waitForFunction(() => window.__velandra !== undefined);
   return printed;
 }
 
@@ -95,19 +102,27 @@ test.describe('crash reporting', () => {
       expect(event.release).toBe(RELEASE);
       expect(event.user?.id).toBe('4821');
       expect(event.tags).toEqual(VERSION_TAGS);
+      // Seen by the client's own handlers, not captured by the app.
+      expect(event.exception?.values?.at(-1)?.mechanism?.handled).toBe(false);
       expect(printed.filter((text) => text.includes(PUBLIC_KEY))).toEqual([]);
     });
   }
 
-  test('tags a capture given a text hint with "activity", after the page changes it saw', async ({ page }) => {
+  test('tags a capture given a text hint with "activity", after the page changes it saw', async ({
+    page,
+  }) => {
     const printed = await openOnSplash(page);
-    await passSplash(page);
-    await page.evaluate(() => window.__velandra!.captureException(new Error('crash test: hinted'), 'opening dashboard'));
+    await page.evaluate((route) => window.__velandra!.navigator.pushNamedAndRemoveAll(route), DASHBOARD);
+    await page.evaluate(() =>
+      window.__velandra!.captureException(new Error('crash test: hinted'), 'opening dashboard'),
+    );
     await expect.poll(() => eventWith('crash test: hinted')).toBeDefined();
     const event = eventWith('crash test: hinted')!;
     expect(event.tags).toEqual({ ...VERSION_TAGS, activity: 'opening dashboard' });
     expect(event.release).toBe(RELEASE);
-    const navigation = event.breadcrumbs?.filter((crumb) => crumb.category === 'navigation').map((crumb) => crumb.data);
+    const navigation = event.breadcrumbs
+      ?.filter((crumb) => crumb.category === 'navigation')
+      .map((crumb) => crumb.data);
     expect(navigation).toContainEqual({ state: 'didPush', from: '/', to: DASHBOARD });
     expect(printed.filter((text) => text.includes(PUBLIC_KEY))).toEqual([]);
   });

@@ -43,7 +43,7 @@ describe('NavigationHub', () => {
 
   it('skips the listeners when the permission check answers yes', async () => {
     const log: string[] = [];
-    const hub = new NavigationHub(queueMicrotask, () => true);
+    const hub = new NavigationHub((step) => queueMicrotask(step), () => true);
     hub.register(listener(true, log, 'a').member);
     hub.navigate(dashboardPage(), () => log.push('onDone'));
     await flush();

@@ -17,7 +17,7 @@ export class NavigationHub {
   private readonly listeners: NavigationListener[] = [];
 
   constructor(
-    private readonly defer: (step: () => void) => void = queueMicrotask,
+    private readonly defer: (step: () => void) => void = (step) => queueMicrotask(step),
     private readonly permissionPreCheck: PermissionPreCheck = noPermissionsNeeded,
   ) {}
 

@@ -29,7 +29,8 @@ function harness() {
     transports += 1;
     return {
       send: async (envelope: Envelope) => {
-        for (const [header, payload] of envelope[1]) if (header.type === 'event') sent.push(payload as ErrorEvent);
+        for (const [header, payload] of envelope[1])
+          if (header.type === 'event') sent.push(payload as ErrorEvent);
         return {};
       },
       flush: async () => true,
@@ -50,7 +51,9 @@ function harness() {
 }
 
 beforeEach(() => {
-  [Sentry.getGlobalScope(), Sentry.getIsolationScope(), Sentry.getCurrentScope()].forEach((scope) => scope.clear());
+  [Sentry.getGlobalScope(), Sentry.getIsolationScope(), Sentry.getCurrentScope()].forEach((scope) =>
+    scope.clear(),
+  );
 });
 afterEach(async () => {
   await Sentry.close();

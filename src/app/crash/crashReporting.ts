@@ -1,4 +1,11 @@
-import { addBreadcrumb, captureException as sdkCaptureException, flush, init, setTags, setUser } from '@sentry/browser';
+import {
+  addBreadcrumb,
+  captureException as sdkCaptureException,
+  flush,
+  init,
+  setTags,
+  setUser,
+} from '@sentry/browser';
 import type { AppConfig } from '../config/appRecords.ts';
 import type { NavigatorObserver } from '../navigator/navigator.ts';
 import { CrashReporter } from './crashReporter.ts';

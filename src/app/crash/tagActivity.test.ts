@@ -2,11 +2,14 @@ import { describe, expect, it } from 'vitest';
 import { tagActivity } from './tagActivity.ts';
 
 describe('tagActivity', () => {
-  it.each([undefined, null, 42, { data: 'X' }, ['X']])('leaves the event as it is for the hint %j', (hint) => {
-    const event = { message: 'm', tags: { a: '1' } };
-    expect(tagActivity(event, hint)).toBe(event);
-    expect(event).toEqual({ message: 'm', tags: { a: '1' } });
-  });
+  it.each([undefined, null, 42, { data: 'X' }, ['X']])(
+    'leaves the event as it is for the hint %j',
+    (hint) => {
+      const event = { message: 'm', tags: { a: '1' } };
+      expect(tagActivity(event, hint)).toBe(event);
+      expect(event).toEqual({ message: 'm', tags: { a: '1' } });
+    },
+  );
 
   it('gives an event without tags a copy tagged with the activity', () => {
     const event: { message: string; tags?: Record<string, unknown> } = { message: 'm' };

@@ -27,9 +27,19 @@ const lightPalette: ThemePalette = {
 function specWith(palette: ThemePalette): AppThemeSpec {
   const styles = {} as AppThemeSpec['textStyles'];
   for (const role of textRoles) {
-    styles[role] = textStyle('Roboto', { fontSize: 15, fontWeight: 300, fontStyle: 'normal', color: 0xff00ffff });
+    styles[role] = textStyle('Roboto', {
+      fontSize: 15,
+      fontWeight: 300,
+      fontStyle: 'normal',
+      color: 0xff00ffff,
+    });
   }
-  return { palette, textStyles: styles, iconStyle: { color: WHITE, opacity: 1, size: 20 }, cardShape: { radius: 5, borderWidth: 1, borderColor: 0xff15473a } };
+  return {
+    palette,
+    textStyles: styles,
+    iconStyle: { color: WHITE, opacity: 1, size: 20 },
+    cardShape: { radius: 5, borderWidth: 1, borderColor: 0xff15473a },
+  };
 }
 
 describe('brightness estimate', () => {
@@ -46,17 +56,32 @@ describe('brightness estimate', () => {
 });
 
 describe('colour roles derived from the palette', () => {
-  it.each<[string, () => Theme, Record<string, unknown>, { mode: string; primary: string; primaryText: string }]>([
+  it.each<
+    [string, () => Theme, Record<string, unknown>, { mode: string; primary: string; primaryText: string }]
+  >([
     [
       'dark Velandra palette',
       appTheme,
-      { primarySurface: 0xff2b2d42, onPrimarySurface: WHITE, indicatorColor: WHITE, primaryIsLight: false, accentIsLight: true, elevationOverlay: true },
+      {
+        primarySurface: 0xff2b2d42,
+        onPrimarySurface: WHITE,
+        indicatorColor: WHITE,
+        primaryIsLight: false,
+        accentIsLight: true,
+        elevationOverlay: true,
+      },
       { mode: 'dark', primary: 'rgb(43, 45, 66)', primaryText: 'rgb(255, 255, 255)' },
     ],
     [
       'light palette',
       () => buildAppTheme(specWith(lightPalette)),
-      { primarySurface: 0xff1565c0, onPrimarySurface: 0xfffff0e0, indicatorColor: 0xfffff0e0, primaryIsLight: false, elevationOverlay: false },
+      {
+        primarySurface: 0xff1565c0,
+        onPrimarySurface: 0xfffff0e0,
+        indicatorColor: 0xfffff0e0,
+        primaryIsLight: false,
+        elevationOverlay: false,
+      },
       { mode: 'light', primary: 'rgb(21, 101, 192)', primaryText: 'rgb(255, 240, 224)' },
     ],
   ])('%s', (_name, theme, roles, mui) => {
@@ -65,7 +90,9 @@ describe('colour roles derived from the palette', () => {
     expect(t.palette.mode).toBe(mui.mode);
     expect(t.palette.primary.main).toBe(mui.primary);
     expect(t.palette.primary.contrastText).toBe(mui.primaryText);
-    expect(new Set(textRoles.map((r) => t.velandra.primaryTextTheme[r].color))).toEqual(new Set([mui.primaryText]));
+    expect(new Set(textRoles.map((r) => t.velandra.primaryTextTheme[r].color))).toEqual(
+      new Set([mui.primaryText]),
+    );
   });
 
   it('takes backgrounds, accent, card, divider and error from the palette', () => {
@@ -100,7 +127,11 @@ describe('text themes', () => {
   it('uses Roboto light at the configured sizes with the type scale geometry', () => {
     const { typography } = appTheme();
     expect(typography.h1).toMatchObject({ fontSize: '6rem', fontWeight: 300, lineHeight: 1.167 });
-    expect(typography.overline).toMatchObject({ fontSize: '0.625rem', fontWeight: 300, textTransform: 'uppercase' });
+    expect(typography.overline).toMatchObject({
+      fontSize: '0.625rem',
+      fontWeight: 300,
+      textTransform: 'uppercase',
+    });
     expect(typography.button.fontWeight).toBe(300);
     expect(String(typography.body1.fontFamily)).toMatch(/^"Roboto"/);
   });
@@ -114,7 +145,10 @@ describe('page themes', () => {
   ])('%s', (_name, theme, border, css) => {
     const t = theme();
     expect(t.velandra.cardShape).toEqual({ radius: 5, borderWidth: 1, borderColor: border });
-    expect(t.components?.MuiCard?.styleOverrides?.root).toMatchObject({ border: `1px solid ${css}`, borderRadius: 5 });
+    expect(t.components?.MuiCard?.styleOverrides?.root).toMatchObject({
+      border: `1px solid ${css}`,
+      borderRadius: 5,
+    });
     expect(t.typography.h1).toEqual(appTheme().typography.h1);
   });
 
@@ -148,7 +182,11 @@ describe('MUI components drawn in the app theme', () => {
     const bar = getComputedStyle(getByTestId('bar'));
     expect([bar.backgroundColor, bar.color]).toEqual(['rgb(43, 45, 66)', 'rgb(255, 255, 255)']);
     const card = getComputedStyle(getByTestId('card'));
-    expect([card.backgroundColor, card.borderRadius, card.border]).toEqual(['rgb(43, 45, 66)', '5px', '1px solid rgb(21, 71, 58)']);
+    expect([card.backgroundColor, card.borderRadius, card.border]).toEqual([
+      'rgb(43, 45, 66)',
+      '5px',
+      '1px solid rgb(21, 71, 58)',
+    ]);
     expect(getComputedStyle(getByRole('button')).fontWeight).toBe('300');
   });
 });
