@@ -10,7 +10,7 @@ test.describe('start-up', () => {
     const logo = await splash.locator('img').boundingBox();
     expect(logo).toEqual({ x: 140, y: 280, width: 80, height: 80 });
     // Alignment (0, 0.354) of a 40 x 40 box on 360 x 640.
-    const spinner = await splash.getByRole('progressbar').boundingBox();
+    const spinner = await splash.locator('.MuiCircularProgress-root').boundingBox();
     expect(spinner?.x).toBeCloseTo(160, 0);
     expect(spinner?.y).toBeCloseTo(406.2, 0);
     const background = await splash.evaluate((el) => getComputedStyle(el).backgroundSize);
