@@ -10,14 +10,19 @@ test.describe('start-up', () => {
     const logo = await splash.locator('img').boundingBox();
     expect(logo).toEqual({ x: 140, y: 280, width: 80, height: 80 });
     // Alignment (0, 0.354) of a 40 x 40 box on 360 x 640.
-    const spinner = await splash.locator('.MuiCircularProgress-root').boundingBox();
+    // The spinner rotates; its 40 x 40 box does not.
+    const spinner = await splash.locator('.MuiCircularProgress-root').locator('xpath=..').boundingBox();
     expect(spinner?.x).toBeCloseTo(160, 0);
     expect(spinner?.y).toBeCloseTo(406.2, 0);
-    const background = await splash.evaluate((el) => getComputedStyle(el).backgroundSize);
+    const background = await splash
+      .getByRole('img', { name: 'Loading' })
+      .evaluate((el) => getComputedStyle(el).backgroundSize);
     expect(background).toBe('cover');
   });
 
-  test('hands over to the dashboard within 3 to 5 seconds, and back never returns to it', async ({ page }) => {
+  test('hands over to the dashboard within 3 to 5 seconds, and back never returns to it', async ({
+    page,
+  }) => {
     await openApp(page);
     await page.clock.runFor(2999);
     await expect(page.locator('[data-route="/"]')).toBeVisible();
