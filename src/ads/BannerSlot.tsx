@@ -53,9 +53,7 @@ export function BannerSlot({ page }: { page: PageConfig }) {
       <Box sx={{ height: '0.5px', bgcolor: '#000' }} />
       <Box sx={{ height: 16 }} />
       <Box sx={safeSides}>
-        <Box sx={bannerBox}>
-          {onTop ? <ShownBanner ads={ads} page={page} /> : null}
-        </Box>
+        <Box sx={bannerBox}>{onTop ? <ShownBanner ads={ads} page={page} /> : null}</Box>
       </Box>
     </Box>
   );

@@ -16,7 +16,9 @@ export function NativeAdCardContent({ card, onFailed }: Props) {
   const [unit] = useState(() => ads.nativeAdManager.chooseUnit(card.dashboard, ads.random));
   return (
     <Box sx={{ width: '100%', height: '100%' }}>
-      {unit ? <NativeAdSlot unit={unit} component={ads.nativeComponent} onFailed={() => onFailed(card)} /> : null}
+      {unit ? (
+        <NativeAdSlot unit={unit} component={ads.nativeComponent} onFailed={() => onFailed(card)} />
+      ) : null}
     </Box>
   );
 }

@@ -16,7 +16,13 @@ interface Props {
   onFailed: () => void;
 }
 
-const centred = { position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' };
+const centred = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+};
 
 /** The card's ad: a spinner while it loads, nothing over it once shown, an error view if it fails first. */
 export function NativeAdSlot({ unit, component, onFailed }: Props) {
@@ -49,7 +55,11 @@ export function NativeAdSlot({ unit, component, onFailed }: Props) {
       {failed && !loaded ? <NativeAdErrorView /> : null}
       {!failed && !loaded ? (
         <Box sx={centred}>
-          <CircularProgress thickness={4} aria-label="Loading ad" sx={{ color: argbToCss(colours.primary) }} />
+          <CircularProgress
+            thickness={4}
+            aria-label="Loading ad"
+            sx={{ color: argbToCss(colours.primary) }}
+          />
         </Box>
       ) : null}
     </Box>

@@ -13,7 +13,14 @@ export interface NativeAdViewProps {
 const emptyBox = <div />;
 
 /** One controller for the life of the view; its load states drive the slot. */
-export function NativeAdView({ onAdFailed, onAdLoaded, unitId, personalized, component, options }: NativeAdViewProps) {
+export function NativeAdView({
+  onAdFailed,
+  onAdLoaded,
+  unitId,
+  personalized,
+  component,
+  options,
+}: NativeAdViewProps) {
   const [controller, setController] = useState<NativeAdController>();
   const callbacks = useRef({ onAdFailed, onAdLoaded });
   useEffect(() => {
@@ -32,9 +39,7 @@ export function NativeAdView({ onAdFailed, onAdLoaded, unitId, personalized, com
       subscription.cancel();
       created.dispose();
     };
-    // The flag is set once, when the controller is made.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [component]);
+  }, [component, personalized]);
 
   if (!controller) return null;
   const View = component.NativeAdView;

@@ -8,16 +8,29 @@ import { ManualNativeAds, RecordingAdsSdk } from './testDoubles/recordingAdsSdk.
 
 vi.mock('./startAdsSdk.ts', () => ({ startAdsSdkOnce: () => {} }));
 
-function setUp(platform: string, androidApiLevel?: number, units = { native: 1, interstitial: 1, banner: 1 }) {
+function setUp(
+  platform: string,
+  androidApiLevel?: number,
+  units = { native: 1, interstitial: 1, banner: 1 },
+) {
   const sdk = new RecordingAdsSdk();
   const ads = { sdk, nativeComponent: new ManualNativeAds() };
   const registered: NavigationListener[] = [];
-  const device: DeviceFacts = { getInfo: vi.fn(async () => ({ platform: 'android' as const, androidApiLevel })) };
+  const device: DeviceFacts = {
+    getInfo: vi.fn(async () => ({ platform: 'android' as const, androidApiLevel })),
+  };
   const clock = { now: () => 0, setTimeout: vi.fn(), clearTimeout: vi.fn() };
-  const scheduler = createInterstitialScheduler({ clock, reporting: () => ({ isNetworkEnabled: () => true, reportEvent: async () => {} }), ads });
+  const scheduler = createInterstitialScheduler({
+    clock,
+    reporting: () => ({ isNetworkEnabled: () => true, reportEvent: async () => {} }),
+    ads,
+  });
   const config: AdWiringDeps['config'] = {
     nativeAds: Array.from({ length: units.native }, (_, i) => new AdMobNativeUnit(`native-${i}`)),
-    interstitialAds: Array.from({ length: units.interstitial }, (_, i) => new AdMobInterstitialUnit(`inter-${i}`)),
+    interstitialAds: Array.from(
+      { length: units.interstitial },
+      (_, i) => new AdMobInterstitialUnit(`inter-${i}`),
+    ),
     bannerAds: Array.from({ length: units.banner }, (_, i) => new AdMobBannerUnit(`banner-${i}`)),
     interstitialDelay: 30000,
     interstitialCountGate: false,
@@ -42,19 +55,28 @@ describe('wireAds', () => {
     expect(s.registered).toEqual([s.scheduler, services.bannerManager]);
     expect(services.nativeAdManager.units).toEqual(s.config.nativeAds);
     expect(services.bannerManager.units).toEqual(s.config.bannerAds);
-    expect(s.scheduler).toMatchObject({ units: s.config.interstitialAds, interstitialDelay: 30000, countGate: false, countThreshold: 5 });
+    expect(s.scheduler).toMatchObject({
+      units: s.config.interstitialAds,
+      interstitialDelay: 30000,
+      countGate: false,
+      countThreshold: 5,
+    });
     expect(s.config.interstitialAds[0].manager).toBe(s.scheduler);
     expect(s.config.bannerAds[0].manager).toBe(services.bannerManager);
   });
 
   it('asks for the first interstitial at once, before the personalisation answer', async () => {
     const s = setUp('web');
-    expect(s.sdk.loads.map((load) => [load.unitId, load.request.nonPersonalized])).toEqual([['inter-0', true]]);
+    expect(s.sdk.loads.map((load) => [load.unitId, load.request.nonPersonalized])).toEqual([
+      ['inter-0', true],
+    ]);
     s.config.interstitialAds[0].personalized = true;
     await s.wiring;
     await Promise.resolve();
     // The answer, false, arrives after the step and is stored in every unit.
-    expect([...s.config.interstitialAds, ...s.config.bannerAds, ...s.config.nativeAds].map((u) => u.personalized)).toEqual([false, false, false]);
+    expect(
+      [...s.config.interstitialAds, ...s.config.bannerAds, ...s.config.nativeAds].map((u) => u.personalized),
+    ).toEqual([false, false, false]);
   });
 
   it.each([

@@ -26,7 +26,10 @@ export function createInterstitialScheduler(deps: {
 }
 
 export interface AdWiringDeps {
-  config: Pick<AppConfig, 'nativeAds' | 'interstitialAds' | 'bannerAds' | 'interstitialDelay' | 'interstitialCountGate'>;
+  config: Pick<
+    AppConfig,
+    'nativeAds' | 'interstitialAds' | 'bannerAds' | 'interstitialDelay' | 'interstitialCountGate'
+  >;
   hub: { register(listener: NavigationListener): void };
   scheduler: InterstitialScheduler;
   device: DeviceFacts;
@@ -45,7 +48,13 @@ export async function wireAds(deps: AdWiringDeps): Promise<AdServices> {
   const random = deps.random ?? Math.random;
   const bannerManager = new BannerManager();
   const nativeAdManager = new NativeAdManager(ads.nativeComponent);
-  const services: AdServices = { bannerManager, nativeAdManager, sdk: ads.sdk, nativeComponent: ads.nativeComponent, random };
+  const services: AdServices = {
+    bannerManager,
+    nativeAdManager,
+    sdk: ads.sdk,
+    nativeComponent: ads.nativeComponent,
+    random,
+  };
 
   if ((deps.platformName ?? (() => Capacitor.getPlatform()))() === 'android') {
     const { androidApiLevel } = await deps.device.getInfo();

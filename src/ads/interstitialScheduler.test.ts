@@ -49,7 +49,12 @@ describe('InterstitialScheduler.tryShow', () => {
     loadsStarted: number;
   };
   const cases: Case[] = [
-    { name: 'first navigation after the first load shows at once', arrange: (s) => s.loaded(), shows: true, loadsStarted: 0 },
+    {
+      name: 'first navigation after the first load shows at once',
+      arrange: (s) => s.loaded(),
+      shows: true,
+      loadsStarted: 0,
+    },
     {
       name: 'count gate closed below the threshold',
       arrange: (s) => {
@@ -68,8 +73,20 @@ describe('InterstitialScheduler.tryShow', () => {
       shows: true,
       loadsStarted: 0,
     },
-    { name: 'a page with no interstitial networks', arrange: () => {}, networks: [], shows: false, loadsStarted: 0 },
-    { name: 'a page with only facebook', arrange: () => {}, networks: ['facebookInterstitial'], shows: false, loadsStarted: 0 },
+    {
+      name: 'a page with no interstitial networks',
+      arrange: () => {},
+      networks: [],
+      shows: false,
+      loadsStarted: 0,
+    },
+    {
+      name: 'a page with only facebook',
+      arrange: () => {},
+      networks: ['facebookInterstitial'],
+      shows: false,
+      loadsStarted: 0,
+    },
     {
       name: '1 ms short of the delay: no ad and no load',
       arrange: (s) => {
@@ -107,7 +124,12 @@ describe('InterstitialScheduler.tryShow', () => {
       shows: true,
       loadsStarted: 0,
     },
-    { name: 'an idle unit (its load failed) is loaded, nothing shown', arrange: () => {}, shows: false, loadsStarted: 1 },
+    {
+      name: 'an idle unit (its load failed) is loaded, nothing shown',
+      arrange: () => {},
+      shows: false,
+      loadsStarted: 1,
+    },
     {
       name: 'a unit still loading is not asked again',
       arrange: (s) => s.scheduler.loadUnit(s.units[0]),
@@ -167,20 +189,23 @@ describe('InterstitialScheduler.tryShow', () => {
 });
 
 describe('InterstitialScheduler full-screen callbacks', () => {
-  it.each(['dismissed', 'failedToShow'] as const)('%s: the held page opens, the ad is disposed and reloaded', (event) => {
-    const s = setUp();
-    const handle = s.loaded();
-    const continueNavigation = vi.fn();
-    s.scheduler.tryShow(pageWith(both), continueNavigation);
-    if (event === 'dismissed') s.sdk.callbacksOf(handle).dismissed();
-    else s.sdk.callbacksOf(handle).failedToShow({ code: 1, message: 'x' });
-    expect(continueNavigation).toHaveBeenCalledOnce();
-    expect(s.scheduler.pendingContinuation).toBeUndefined();
-    expect(s.sdk.disposed).toEqual([handle]);
-    expect(s.units[0]).toMatchObject({ loadedAd: undefined, loading: true, loaded: false });
-    expect(s.sdk.loads).toHaveLength(2);
-    expect(s.reporting.events).toEqual([]);
-  });
+  it.each(['dismissed', 'failedToShow'] as const)(
+    '%s: the held page opens, the ad is disposed and reloaded',
+    (event) => {
+      const s = setUp();
+      const handle = s.loaded();
+      const continueNavigation = vi.fn();
+      s.scheduler.tryShow(pageWith(both), continueNavigation);
+      if (event === 'dismissed') s.sdk.callbacksOf(handle).dismissed();
+      else s.sdk.callbacksOf(handle).failedToShow({ code: 1, message: 'x' });
+      expect(continueNavigation).toHaveBeenCalledOnce();
+      expect(s.scheduler.pendingContinuation).toBeUndefined();
+      expect(s.sdk.disposed).toEqual([handle]);
+      expect(s.units[0]).toMatchObject({ loadedAd: undefined, loading: true, loaded: false });
+      expect(s.sdk.loads).toHaveLength(2);
+      expect(s.reporting.events).toEqual([]);
+    },
+  );
 
   it('reports each impression as one admob event', () => {
     const s = setUp();

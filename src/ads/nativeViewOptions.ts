@@ -11,28 +11,19 @@ export interface NativeAdColours {
   onSecondary: number;
 }
 
-/** Opaque CSS colours as MUI keeps them ("#rrggbb" or "rgb(r, g, b)"). */
-function cssToArgb(css: string, fallback: number): number {
-  const hex = /^#([0-9a-f]{6})$/i.exec(css);
-  if (hex) return (0xff000000 | parseInt(hex[1], 16)) >>> 0;
-  const rgb = /^rgb\((\d+), ?(\d+), ?(\d+)\)$/.exec(css);
-  if (!rgb) return fallback;
-  return (0xff000000 | (Number(rgb[1]) << 16) | (Number(rgb[2]) << 8) | Number(rgb[3])) >>> 0;
-}
+// MUI's own defaults, for themes not made by the app's theme builder (component tests).
+const muiDefaults: NativeAdColours = {
+  primary: 0xff1976d2,
+  onSurface: 0xde000000,
+  secondary: 0xff9c27b0,
+  onSecondary: WHITE,
+};
 
 export function nativeAdColours(theme: Theme): NativeAdColours {
-  const scheme = (theme as unknown as { velandra?: { scheme?: NativeAdColours } }).velandra?.scheme;
-  if (scheme) {
-    const { primary, onSurface, secondary, onSecondary } = scheme;
-    return { primary, onSurface, secondary, onSecondary };
-  }
-  const { palette } = theme;
-  return {
-    primary: cssToArgb(palette.primary.main, WHITE),
-    onSurface: cssToArgb(palette.text.primary, WHITE),
-    secondary: cssToArgb(palette.secondary.main, WHITE),
-    onSecondary: cssToArgb(palette.secondary.contrastText, 0xff000000),
-  };
+  const scheme = theme.velandra?.scheme;
+  if (!scheme) return muiDefaults;
+  const { primary, onSurface, secondary, onSecondary } = scheme;
+  return { primary, onSurface, secondary, onSecondary };
 }
 
 const shown = (size: number, color: number, backgroundColor?: number): NativeTextOptions => ({

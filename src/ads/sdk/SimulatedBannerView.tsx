@@ -15,7 +15,9 @@ const creative = {
 
 function Filled({ banner }: { banner: SimulatedBanner }) {
   useEffect(() => banner.listener.impression(), [banner]);
-  return <div style={{ ...creative, width: banner.size.width, height: banner.size.height }}>Test banner ad</div>;
+  return (
+    <div style={{ ...creative, width: banner.size.width, height: banner.size.height }}>Test banner ad</div>
+  );
 }
 
 /** Empty until the banner has arrived; a failed load stays empty. */

@@ -15,6 +15,7 @@ const cover = {
   color: '#3e2723',
   fontFamily: 'Roboto, sans-serif',
   textAlign: 'center',
+  padding: '0 24px',
 } as const;
 
 const closeButton = {

@@ -19,23 +19,37 @@ const media: CSSProperties = {
   borderRadius: 4,
 };
 
+const row: CSSProperties = { display: 'flex', alignItems: 'center', gap: 6, minWidth: 0 };
+
 function Creative({ options }: Pick<NativeAdViewProps, 'options'>) {
   const background = options.backgroundColor === undefined ? undefined : argbToCss(options.backgroundColor);
   return (
     <div style={{ display: 'flex', gap: 8, padding: 8, height: '100%', boxSizing: 'border-box', background }}>
       {options.showMedia ? <div style={media} aria-hidden="true" /> : null}
-      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 4, minWidth: 0 }}>
-        <span style={{ ...text(options.adLabel), alignSelf: 'flex-start', padding: '0 4px' }}>Ad</span>
-        <strong style={text(options.headline)}>Test native ad</strong>
+      <div
+        style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 4, minWidth: 0, overflow: 'hidden' }}
+      >
+        <span style={row}>
+          <span style={{ ...text(options.adLabel), padding: '0 4px' }}>Ad</span>
+          <strong style={text(options.headline)}>Test native ad</strong>
+        </span>
         <span style={text(options.advertiser)}>Simulated advertiser</span>
         <p style={text(options.body)}>A test creative of the simulated network.</p>
-        <span style={{ color: argbToCss(options.ratingColor) }} aria-label="Rated 4 of 5">
-          ★★★★☆
+        <span style={row}>
+          <span style={{ color: argbToCss(options.ratingColor) }} aria-label="Rated 4 of 5">
+            ★★★★☆
+          </span>
+          <span style={text(options.store)}>Test store</span>
+          <span style={text(options.price)}>Free</span>
         </span>
-        <span>
-          <span style={text(options.store)}>Test store</span> <span style={text(options.price)}>Free</span>
-        </span>
-        <span style={{ ...text(options.callToAction), alignSelf: 'flex-end', padding: '4px 12px', borderRadius: 4 }}>
+        <span
+          style={{
+            ...text(options.callToAction),
+            alignSelf: 'flex-end',
+            padding: '4px 12px',
+            borderRadius: 4,
+          }}
+        >
           Learn more
         </span>
       </div>

@@ -28,7 +28,10 @@ export type AdMobPluginPort = Pick<
 
 function adError(reason: unknown): AdError {
   const { code, message } = (reason ?? {}) as { code?: unknown; message?: unknown };
-  return { code: typeof code === 'number' ? code : -1, message: typeof message === 'string' ? message : String(reason) };
+  return {
+    code: typeof code === 'number' ? code : -1,
+    message: typeof message === 'string' ? message : String(reason),
+  };
 }
 
 /**

@@ -5,7 +5,8 @@ import type { NativeAdComponent, NativeAdController, NativeAdViewProps } from '.
 export class AdMobNativeAds implements NativeAdComponent {
   private nextId = 0;
 
-  readonly NativeAdView = ({ errorPlaceholder }: NativeAdViewProps) => createElement(Fragment, null, errorPlaceholder);
+  readonly NativeAdView = ({ errorPlaceholder }: NativeAdViewProps) =>
+    createElement(Fragment, null, errorPlaceholder);
 
   canServe(): boolean {
     return false;

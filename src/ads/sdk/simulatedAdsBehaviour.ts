@@ -20,7 +20,9 @@ function oneOf<T extends string>(value: unknown, allowed: readonly T[], fallback
 }
 
 function latency(value: unknown): number {
-  return typeof value === 'number' && Number.isSafeInteger(value) && value >= 0 ? value : fillEverything.latencyMs;
+  return typeof value === 'number' && Number.isSafeInteger(value) && value >= 0
+    ? value
+    : fillEverything.latencyMs;
 }
 
 /** A key that is missing or makes no sense keeps its default. */

@@ -1,9 +1,5 @@
 import type { Clock, TimerHandle } from '../../platform/clock.ts';
-import type {
-  NativeAdController,
-  NativeLoadState,
-  NativeSubscription,
-} from './nativeAdComponent.ts';
+import type { NativeAdController, NativeLoadState, NativeSubscription } from './nativeAdComponent.ts';
 import { ListenerSet } from './listenerSet.ts';
 import type { BehaviourSource } from './simulatedAdsBehaviour.ts';
 

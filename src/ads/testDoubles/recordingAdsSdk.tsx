@@ -78,8 +78,10 @@ export class RecordingAdsSdk implements MobileAdsSdk {
 
 /** A native-ad component whose controllers a test drives by hand. */
 export class ManualNativeAds implements NativeAdComponent {
-  readonly controllers: (NativeAdController & { emit(state: NativeLoadState): void; disposed: boolean })[] = [];
-  readonly cancelled: string[] = [];
+  readonly controllers: (NativeAdController & { emit(state: NativeLoadState): void; disposed: boolean })[] =
+    [];
+  /** Cancellations and disposals, in order. */
+  readonly log: string[] = [];
   serves = true;
 
   readonly NativeAdView = () => <div data-native-view="" />;
@@ -100,13 +102,14 @@ export class ManualNativeAds implements NativeAdComponent {
         return {
           cancel: () => {
             listeners.delete(listener);
-            this.cancelled.push(id);
+            this.log.push(`cancel ${id}`);
           },
         };
       },
       emit: (state: NativeLoadState) => listeners.forEach((listener) => listener(state)),
       dispose: () => {
         controller.disposed = true;
+        this.log.push(`dispose ${id}`);
       },
     };
     this.controllers.push(controller);

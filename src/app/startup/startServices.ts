@@ -19,5 +19,5 @@ export async function startServices(config: AppConfig, platform: PlatformService
     clock: platform.clock,
     lifecycle: defaultAppLifecycle(),
   });
-  return wireAds({ config, hub: platform.hub, scheduler, device: platform.device, clock: platform.clock });
+  return wireAds({ config, hub: platform.hub, scheduler, device: platform.device });
 }

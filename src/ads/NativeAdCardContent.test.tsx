@@ -1,0 +1,97 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, render, screen } from '@testing-library/react';
+import type { NativeAdCard } from '../app/config/tileRecords.ts';
+import type { DashboardConfig } from '../app/config/pageRecords.ts';
+import { ServicesContext, type AppServices } from '../app/services.ts';
+import { AdMobNativeUnit } from './adUnits.ts';
+import { BannerManager } from './bannerManager.ts';
+import { NativeAdManager } from './nativeAdManager.ts';
+import { NativeAdCardContent } from './NativeAdCardContent.tsx';
+import { ManualNativeAds, RecordingAdsSdk } from './testDoubles/recordingAdsSdk.tsx';
+
+afterEach(cleanup);
+
+const card = (networks: string[] | undefined) =>
+  ({
+    kind: 'nativeAd',
+    dashboard: { nativeAdPlacement: networks && { networks } } as DashboardConfig,
+  }) as NativeAdCard;
+
+function setUp({ units = 1, serves = true } = {}) {
+  const component = new ManualNativeAds();
+  component.serves = serves;
+  const nativeAdManager = new NativeAdManager(component);
+  nativeAdManager.units.push(...Array.from({ length: units }, (_, i) => new AdMobNativeUnit(`native-${i}`)));
+  const ads = {
+    bannerManager: new BannerManager(),
+    nativeAdManager,
+    sdk: new RecordingAdsSdk(),
+    nativeComponent: component,
+    random: () => 0,
+  };
+  const onFailed = vi.fn();
+  const view = (c: NativeAdCard) => (
+    <ServicesContext.Provider value={{ ads } as unknown as AppServices}>
+      <NativeAdCardContent card={c} onFailed={onFailed} />
+    </ServicesContext.Provider>
+  );
+  return { component, onFailed, view };
+}
+
+const spinner = () => screen.queryByRole('progressbar');
+const errorText = () => screen.queryByText('Ad failed to load');
+
+describe('NativeAdCardContent', () => {
+  it.each([
+    { name: 'no placement', c: card(undefined), setup: {} },
+    { name: 'no native units', c: card(['adMobNative']), setup: { units: 0 } },
+    { name: 'other networks only', c: card(['facebookNative']), setup: {} },
+    {
+      name: 'a component that cannot serve (the device)',
+      c: card(['adMobNative']),
+      setup: { serves: false },
+    },
+  ])('stays an empty box: $name', ({ c, setup }) => {
+    const s = setUp(setup);
+    render(s.view(c));
+    expect(s.component.controllers).toHaveLength(0);
+    expect(spinner()).toBeNull();
+    expect(s.onFailed).not.toHaveBeenCalled();
+  });
+
+  it('makes one non-personalised controller and shows a spinner until the ad completes', () => {
+    const s = setUp();
+    const c = card(['adMobNative']);
+    const { rerender } = render(s.view(c));
+    rerender(s.view(c));
+    expect(s.component.controllers).toHaveLength(1);
+    const [controller] = s.component.controllers;
+    expect(controller.nonPersonalized).toBe(true);
+    expect(spinner()).not.toBeNull();
+    act(() => controller.emit('loading'));
+    expect(spinner()).not.toBeNull();
+    act(() => controller.emit('completed'));
+    expect(spinner()).toBeNull();
+    act(() => controller.emit('error'));
+    expect(errorText()).toBeNull();
+    expect(s.onFailed).not.toHaveBeenCalled();
+  });
+
+  it('a failure before the ad shows draws the error view and reports the card once', () => {
+    const s = setUp();
+    const c = card(['adMobNative']);
+    render(s.view(c));
+    act(() => s.component.controllers[0].emit('error'));
+    expect(errorText()).not.toBeNull();
+    expect(spinner()).toBeNull();
+    expect(s.onFailed).toHaveBeenCalledExactlyOnceWith(c);
+  });
+
+  it('cancels its subscription, then disposes the controller, when removed', () => {
+    const s = setUp();
+    const { unmount } = render(s.view(card(['adMobNative'])));
+    const [controller] = s.component.controllers;
+    unmount();
+    expect(s.component.log).toEqual([`cancel ${controller.id}`, `dispose ${controller.id}`]);
+  });
+});
