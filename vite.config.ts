@@ -7,6 +7,8 @@ export default defineConfig({
   plugins: [react(), offlineWorker()],
   // Relative base so the same bundle loads from Capacitor's file origin and from any web path.
   base: './',
+  // No fallback to the app's page for unknown paths: a missing packaged document must answer 404.
+  appType: 'mpa',
   server: {
     // The development build sends reporting requests here; `npm start` runs the stand-in behind it.
     proxy: {

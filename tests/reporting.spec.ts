@@ -1,4 +1,7 @@
+import { createHmac } from 'node:crypto';
 import { expect, test, type Page } from '@playwright/test';
+import { runnerImport } from 'vite';
+import type { Settings } from '../src/app/settings.ts';
 import { DASHBOARD, NO_ADS, REPORT_HOST, openApp } from './support/app.ts';
 
 const HALF_HOUR = 30 * 60 * 1000;
@@ -11,18 +14,33 @@ function consoleLines(page: Page): string[] {
   return lines;
 }
 
-/** Starts the app with the clock stopped at T0, answering every ping with `answer`. */
-async function openStopped(page: Page, answer: string): Promise<URL[]> {
+/** The settings of the build under test (the browser tests run against a "test" mode build). */
+async function buildSettings(): Promise<Settings> {
+  const { module } = await runnerImport<{ settings: Settings }>('/src/app/settings.ts', {
+    mode: 'test',
+    configFile: false,
+    logLevel: 'silent',
+  });
+  return module.settings;
+}
+
+/** Starts the app with the clock stopped at T0, answering every request with `answer`. */
+async function openStopped(
+  page: Page,
+  answer: string,
+  { ads = NO_ADS, events = [] as URL[] } = {},
+): Promise<URL[]> {
   const pings: URL[] = [];
   await page.route(`${REPORT_HOST}/**`, (route) => {
     const url = new URL(route.request().url());
     if (url.pathname === '/v3/ping/') pings.push(url);
+    if (url.pathname === '/v3/event/') events.push(url);
     return route.fulfill({
       headers: { 'access-control-allow-origin': '*', 'content-type': 'application/json' },
       body: answer,
     });
   });
-  await page.addInitScript((ads) => localStorage.setItem('simulatedAds', ads), JSON.stringify(NO_ADS));
+  await page.addInitScript((knobs) => localStorage.setItem('simulatedAds', knobs), JSON.stringify(ads));
   await page.clock.install({ time: T0 - 1000 });
   await page.clock.pauseAt(T0);
   await page.goto('./');
@@ -86,5 +104,25 @@ test.describe('usage reporting', () => {
     await page.clock.runFor(1);
     await expect(page.locator(`[data-route="${DASHBOARD}"]`)).toBeVisible();
     await expect(splash).toHaveCount(0);
+  });
+
+  test('reports an interstitial impression as an event signed with the signing key', async ({ page }) => {
+    const events: URL[] = [];
+    const ads = { ...NO_ADS, interstitial: 'fill' };
+    await openStopped(page, '{}', { ads, events });
+    await page.clock.runFor(5000);
+    await expect(page.getByRole('dialog', { name: 'Advertisement' })).toBeVisible();
+    await page.clock.runFor(1000);
+    await expect.poll(() => events.length).toBe(1);
+    const [event] = events;
+    expect([...event.searchParams.keys()]).toEqual(['_v', 'a', 'n', 'e', 't', '_s']);
+    const query = Object.fromEntries(event.searchParams);
+    expect(query).toMatchObject({ _v: '3', n: 'admob', e: 'i' });
+    const { reportSigningKey } = await buildSettings();
+    const signature = createHmac('sha1', reportSigningKey)
+      .update(`${query.a}:${query.t}:admob:i`)
+      .digest('base64url')
+      .toLowerCase();
+    expect(query._s).toBe(signature);
   });
 });
