@@ -38,23 +38,26 @@ export interface AdWiringDeps {
   platformName?: () => string;
 }
 
+/** Managers that hold no units: pages then show no ads and every navigation goes on at once. */
+export function unwiredAdServices(ads: AdsPlatform = adsPlatform(), random: () => number = Math.random): AdServices {
+  return {
+    bannerManager: new BannerManager(),
+    nativeAdManager: new NativeAdManager(ads.nativeComponent),
+    sdk: ads.sdk,
+    nativeComponent: ads.nativeComponent,
+    random,
+  };
+}
+
 /**
  * Gives the units to their managers and registers the scheduler, then the banner manager, with the
  * hub. On Android below API level 20 nothing is wired and the managers stay empty.
  */
 export async function wireAds(deps: AdWiringDeps): Promise<AdServices> {
   const { config, hub, scheduler } = deps;
-  const ads = deps.ads ?? adsPlatform();
   const random = deps.random ?? Math.random;
-  const bannerManager = new BannerManager();
-  const nativeAdManager = new NativeAdManager(ads.nativeComponent);
-  const services: AdServices = {
-    bannerManager,
-    nativeAdManager,
-    sdk: ads.sdk,
-    nativeComponent: ads.nativeComponent,
-    random,
-  };
+  const services = unwiredAdServices(deps.ads, random);
+  const { bannerManager, nativeAdManager } = services;
 
   if ((deps.platformName ?? (() => Capacitor.getPlatform()))() === 'android') {
     const { androidApiLevel } = await deps.device.getInfo();

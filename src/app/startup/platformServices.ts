@@ -4,6 +4,8 @@ import { defaultLauncher, type UrlLauncher } from '../../platform/urlLauncher.ts
 import { capacitorDeviceFacts, type DeviceFacts } from '../../platform/deviceFacts.ts';
 import { defaultSystemBars, type SystemBars } from '../../platform/systemBars.ts';
 import { NavigationHub } from '../navigationHub.ts';
+import { defaultHttpClient, type HttpClient } from '../../platform/http.ts';
+import { defaultAppLifecycle, type AppLifecycle } from '../../platform/appLifecycle.ts';
 
 /** The platform facilities, each chosen once for the platform the app runs on. */
 export interface PlatformServices {
@@ -13,6 +15,8 @@ export interface PlatformServices {
   readonly device: DeviceFacts;
   readonly systemBars: SystemBars;
   readonly hub: NavigationHub;
+  readonly http: HttpClient;
+  readonly lifecycle: AppLifecycle;
 }
 
 export function createPlatformServices(): PlatformServices {
@@ -23,5 +27,7 @@ export function createPlatformServices(): PlatformServices {
     device: capacitorDeviceFacts,
     systemBars: defaultSystemBars(),
     hub: new NavigationHub(),
+    http: defaultHttpClient(),
+    lifecycle: defaultAppLifecycle(),
   };
 }

@@ -1,9 +1,7 @@
 import type { AppConfig } from '../config/appRecords.ts';
 import type { PlatformServices } from './platformServices.ts';
 import { ReportClient } from '../../reporting/reportClient.ts';
-import { defaultHttpClient } from '../../platform/http.ts';
-import { defaultAppLifecycle } from '../../platform/appLifecycle.ts';
-import { createInterstitialScheduler, wireAds } from '../../ads/adWiring.ts';
+import { createInterstitialScheduler, unwiredAdServices, wireAds } from '../../ads/adWiring.ts';
 import type { AdServices } from '../../ads/adServices.ts';
 
 /**
@@ -15,9 +13,18 @@ export async function startServices(config: AppConfig, platform: PlatformService
   new ReportClient({
     scheduler,
     config: config.reportService,
-    http: defaultHttpClient(),
+    http: platform.http,
     clock: platform.clock,
-    lifecycle: defaultAppLifecycle(),
+    lifecycle: platform.lifecycle,
   });
-  return wireAds({ config, hub: platform.hub, scheduler, device: platform.device });
+  try {
+    return await wireAds({ config, hub: platform.hub, scheduler, device: platform.device });
+  } catch (error) {
+    // The device facts could not be read: report it like any uncaught error, and start without ads
+    // rather than leave the user on a splash that never ends.
+    queueMicrotask(() => {
+      throw error;
+    });
+    return unwiredAdServices();
+  }
 }

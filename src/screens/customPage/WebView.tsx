@@ -24,7 +24,15 @@ const frameStyle = { border: 0, display: 'block', width: '100%', height: '100%' 
  * open new ones. Its bridge offers every navigation to the app first; a document left by any way
  * the bridge could not offer ends as a load error.
  */
-export function WebView({ initialUrl, appUrl, documents, title, onCreated, onLoadError, onNavigation }: Props) {
+export function WebView({
+  initialUrl,
+  appUrl,
+  documents,
+  title,
+  onCreated,
+  onLoadError,
+  onNavigation,
+}: Props) {
   const callbacks = useRef({ onLoadError, onNavigation });
   useEffect(() => {
     callbacks.current = { onLoadError, onNavigation };
@@ -51,11 +59,11 @@ export function WebView({ initialUrl, appUrl, documents, title, onCreated, onLoa
       if (!frame.current || event.source !== frame.current.contentWindow) return;
       const message = bridgeMessageOf(event.data);
       if (message?.kind === 'navigate') {
+        controller.noteScroll(message.scrollY);
         void callbacks.current.onNavigation(message.url).then((decision) => {
           if (decision === 'ALLOW') return controller.loadUrl(message.url);
         });
-      } else if (message?.kind === 'scroll') controller.noteScroll(message.y);
-      else if (message?.kind === 'leaving') controller.frameLeftDocument();
+      } else if (message?.kind === 'leaving') controller.frameLeftDocument();
     };
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);

@@ -1,7 +1,7 @@
 /** What the script inside a web view's frame tells the web view. */
 export type BridgeMessage =
-  | { kind: 'navigate'; url: string }
-  | { kind: 'scroll'; y: number }
+  /** `scrollY`: where the document stands as it asks. */
+  | { kind: 'navigate'; url: string; scrollY: number }
   /** The frame is leaving its document by a way that could not be offered to the app first. */
   | { kind: 'leaving' };
 
@@ -12,9 +12,10 @@ export function bridgeMessageOf(data: unknown): BridgeMessage | undefined {
   if (typeof data !== 'object' || data === null) return undefined;
   const message: unknown = (data as Record<string, unknown>)[BRIDGE_TAG];
   if (typeof message !== 'object' || message === null) return undefined;
-  const { kind, url, y } = message as Record<string, unknown>;
-  if (kind === 'navigate' && typeof url === 'string') return { kind, url };
-  if (kind === 'scroll' && typeof y === 'number' && Number.isFinite(y)) return { kind, y };
+  const { kind, url, scrollY } = message as Record<string, unknown>;
+  if (kind === 'navigate' && typeof url === 'string') {
+    return { kind, url, scrollY: typeof scrollY === 'number' && Number.isFinite(scrollY) ? scrollY : 0 };
+  }
   if (kind === 'leaving') return { kind };
   return undefined;
 }

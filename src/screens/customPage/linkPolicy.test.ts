@@ -47,10 +47,22 @@ describe('LinkPolicy', () => {
     ['an internal link to the splash route', 'tamrikV3://', 'CANCEL', [], []],
     ['a capitalised internal prefix is left to the web view', `TAMRIKV3://${HOME}`, 'ALLOW', [], []],
     ['a web address', 'https://example.com/a?b=1', 'CANCEL', [], ['https://example.com/a?b=1']],
-    ['a capitalised web address, as received', 'HTTPS://Example.com/', 'CANCEL', [], ['HTTPS://Example.com/']],
+    [
+      'a capitalised web address, as received',
+      'HTTPS://Example.com/',
+      'CANCEL',
+      [],
+      ['HTTPS://Example.com/'],
+    ],
     ['anything starting with the four letters', 'httpish:x', 'CANCEL', [], ['httpish:x']],
     ['mail with a capital M', 'Mailto:help@velandra.example', 'CANCEL', [], ['Mailto:help@velandra.example']],
-    ['a capitalised mail link', 'MAILTO:help@velandra.example', 'CANCEL', [], ['MAILTO:help@velandra.example']],
+    [
+      'a capitalised mail link',
+      'MAILTO:help@velandra.example',
+      'CANCEL',
+      [],
+      ['MAILTO:help@velandra.example'],
+    ],
     ['a telephone number', 'tel:+15555550123', 'CANCEL', [], ['tel:+15555550123']],
     ['a text message', 'SMS:+15555550123', 'CANCEL', [], ['SMS:+15555550123']],
     ['the app store', 'market://details?id=com.velandra', 'CANCEL', [], ['market://details?id=com.velandra']],
@@ -87,7 +99,17 @@ describe('LinkPolicy', () => {
   });
 
   it('holds for arbitrary URLs in any letter case', async () => {
-    const prefixes = ['tamrikv3://', 'http', 'https://', 'sms:', 'mailto:', 'market://', 'tel:', 'file:', 'javascript:'];
+    const prefixes = [
+      'tamrikv3://',
+      'http',
+      'https://',
+      'sms:',
+      'mailto:',
+      'market://',
+      'tel:',
+      'file:',
+      'javascript:',
+    ];
     const pieces = [...routes.map((route) => route.slice(1)), ...routes.map((route) => `${route.slice(1)}/`)];
     const url = fc.oneof(
       fc.string(),
@@ -96,7 +118,11 @@ describe('LinkPolicy', () => {
         .tuple(fc.mixedCase(fc.constantFrom(...prefixes)), fc.oneof(fc.constantFrom(...pieces), fc.string()))
         .map(([prefix, rest]) => prefix + rest),
       fc
-        .tuple(fc.constantFrom('tamrikV3://', 'tamrikv3://'), fc.constantFrom(...pieces), fc.constantFrom('', '://x'))
+        .tuple(
+          fc.constantFrom('tamrikV3://', 'tamrikv3://'),
+          fc.constantFrom(...pieces),
+          fc.constantFrom('', '://x'),
+        )
         .map((parts) => parts.join('')),
     );
     const external = ['http', 'sms:', 'mailto:', 'market://', 'tel:'];

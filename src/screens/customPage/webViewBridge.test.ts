@@ -23,7 +23,11 @@ describe('the web view bridge', () => {
   it.each([
     ['a relative link, clicked on an element inside it', '<a href="tips.html"><b>tips</b></a>', 'tips.html'],
     ['an absolute link, letter case kept', '<a href="TAMRIKV3://Home"><b>x</b></a>', 'TAMRIKV3://Home'],
-    ['a script URL, as the URL parser would read it', '<a href=" java\nscript:alert(1) "><b>x</b></a>', 'javascript:alert(1)'],
+    [
+      'a script URL, as the URL parser would read it',
+      '<a href=" java\nscript:alert(1) "><b>x</b></a>',
+      'javascript:alert(1)',
+    ],
     ['an empty link', '<a href=""><b>x</b></a>', ''],
   ])('reports %s instead of following it', (_name, html, url) => {
     const messages = sent();
@@ -31,7 +35,7 @@ describe('the web view bridge', () => {
     const click = new MouseEvent('click', { bubbles: true, cancelable: true, composed: true });
     target.dispatchEvent(click);
     expect(click.defaultPrevented).toBe(true);
-    expect(messages()).toEqual([{ kind: 'navigate', url }]);
+    expect(messages()).toEqual([{ kind: 'navigate', url, scrollY: 0 }]);
   });
 
   it('jumps to a fragment inside the document without reporting it', () => {
@@ -49,29 +53,46 @@ describe('the web view bridge', () => {
     const host = mount('<span></span>').querySelector('span')!;
     const root = host.attachShadow({ mode: 'open' });
     root.innerHTML = '<a href="inner.html"><i>in</i></a>';
-    root.querySelector('i')!.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, composed: true }));
-    expect(messages()).toEqual([{ kind: 'navigate', url: 'inner.html' }]);
+    root
+      .querySelector('i')!
+      .dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, composed: true }));
+    expect(messages()).toEqual([{ kind: 'navigate', url: 'inner.html', scrollY: 0 }]);
   });
 
   it.each([
-    ['a GET form, query in place of the action\'s', '<form action="find.html?old=1#hits"><input name="q" value="a b"><button name="go" value="1">Go</button></form>', (f: HTMLFormElement) => f.requestSubmit(f.querySelector('button')), 'find.html?q=a+b&go=1#hits'],
-    ['a POST form, at its action', '<form method="post" action="send.html"><input name="q" value="x"></form>', (f: HTMLFormElement) => f.requestSubmit(), 'send.html'],
-    ['a form submitted by script', '<form action="find.html"><input name="q" value="x"></form>', (f: HTMLFormElement) => f.submit(), 'find.html?q=x'],
+    [
+      "a GET form, query in place of the action's",
+      '<form action="find.html?old=1#hits"><input name="q" value="a b"><button name="go" value="1">Go</button></form>',
+      (f: HTMLFormElement) => f.requestSubmit(f.querySelector('button')),
+      'find.html?q=a+b&go=1#hits',
+    ],
+    [
+      'a POST form, at its action',
+      '<form method="post" action="send.html"><input name="q" value="x"></form>',
+      (f: HTMLFormElement) => f.requestSubmit(),
+      'send.html',
+    ],
+    [
+      'a form submitted by script',
+      '<form action="find.html"><input name="q" value="x"></form>',
+      (f: HTMLFormElement) => f.submit(),
+      'find.html?q=x',
+    ],
   ])('reports %s', (_name, html, submit, url) => {
     const messages = sent();
     submit(mount(html).querySelector('form')!);
-    expect(messages()).toEqual([{ kind: 'navigate', url }]);
+    expect(messages()).toEqual([{ kind: 'navigate', url, scrollY: 0 }]);
   });
 
   it('reports a new-window request and opens none', () => {
     const messages = sent();
     expect(window.open('https://example.com/', '_blank')).toBeNull();
-    expect(messages()).toEqual([{ kind: 'navigate', url: 'https://example.com/' }]);
+    expect(messages()).toEqual([{ kind: 'navigate', url: 'https://example.com/', scrollY: 0 }]);
   });
 
   it('tells when the document is left by a way it could not report', () => {
     const messages = sent();
-    window.dispatchEvent(new Event('pagehide'));
+    window.dispatchEvent(new Event('beforeunload'));
     expect(messages()).toEqual([{ kind: 'leaving' }]);
   });
 
@@ -84,11 +105,17 @@ describe('the web view bridge', () => {
 
 describe('bridgeMessageOf', () => {
   it.each([
-    [{ velandraWebView: { kind: 'navigate', url: 'a.html' } }, { kind: 'navigate', url: 'a.html' }],
-    [{ velandraWebView: { kind: 'scroll', y: 40 } }, { kind: 'scroll', y: 40 }],
+    [
+      { velandraWebView: { kind: 'navigate', url: 'a.html', scrollY: 40 } },
+      { kind: 'navigate', url: 'a.html', scrollY: 40 },
+    ],
+    [
+      { velandraWebView: { kind: 'navigate', url: 'a.html', scrollY: 'x' } },
+      { kind: 'navigate', url: 'a.html', scrollY: 0 },
+    ],
     [{ velandraWebView: { kind: 'leaving' } }, { kind: 'leaving' }],
     [{ velandraWebView: { kind: 'navigate', url: 7 } }, undefined],
-    [{ velandraWebView: { kind: 'scroll', y: Number.NaN } }, undefined],
+    [{ velandraWebView: { kind: 'jump', url: 'a.html' } }, undefined],
     [{ kind: 'navigate', url: 'a.html' }, undefined],
     ['navigate', undefined],
     [null, undefined],

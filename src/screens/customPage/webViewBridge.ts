@@ -11,9 +11,13 @@ export interface BridgeOptions {
  */
 export function webViewBridge(options: BridgeOptions): void {
   const send = (message: object) => window.parent.postMessage({ velandraWebView: message }, '*');
-  // As the URL parser would read it, but with the letter case kept: the app's link scheme is case-sensitive.
-  const clean = (raw: string) => raw.replace(/[\t\n\r]/g, '').replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '');
-  const navigate = (raw: string) => send({ kind: 'navigate', url: clean(raw) });
+  // As the URL parser reads it (without tabs and newlines, C0 controls and spaces trimmed), but with
+  // the letter case kept: the app's link scheme is case-sensitive.
+  // eslint-disable-next-line no-control-regex
+  const ends = /^[\u0000-\u0020]+|[\u0000-\u0020]+$/g;
+  const clean = (raw: string) => raw.replace(/[\t\n\r]/g, '').replace(ends, '');
+  // With where the document stands, for a return to it through the web history.
+  const navigate = (raw: string) => send({ kind: 'navigate', url: clean(raw), scrollY: window.scrollY });
   const handled = new WeakSet<Event>();
 
   const scrollToFragment = (fragment: string) => {
@@ -92,22 +96,25 @@ export function webViewBridge(options: BridgeOptions): void {
     return null;
   };
 
-  let scrollQueued = false;
-  const reportScroll = () => {
-    scrollQueued = false;
-    send({ kind: 'scroll', y: window.scrollY });
-  };
-  window.addEventListener(
-    'scroll',
-    () => {
-      if (scrollQueued) return;
-      scrollQueued = true;
-      requestAnimationFrame(reportScroll);
-    },
-    { passive: true },
-  );
-  if (options.scrollY > 0) window.addEventListener('load', () => window.scrollTo(0, options.scrollY));
-  window.addEventListener('pagehide', () => send({ kind: 'leaving' }));
+  if (options.scrollY > 0) {
+    // The frame may get its size only after the document has loaded: try again as it grows,
+    // until the position is reached or the user moves it.
+    const restore = () => {
+      window.scrollTo(0, options.scrollY);
+      if (Math.abs(window.scrollY - options.scrollY) < 1) stop();
+    };
+    const sizes = new ResizeObserver(restore);
+    const stop = () => {
+      sizes.disconnect();
+      window.removeEventListener('resize', restore);
+      for (const type of ['pointerdown', 'wheel', 'keydown']) window.removeEventListener(type, stop, true);
+    };
+    sizes.observe(document.documentElement);
+    window.addEventListener('resize', restore);
+    for (const type of ['pointerdown', 'wheel', 'keydown']) window.addEventListener(type, stop, true);
+  }
+  // Told while the document is still the frame's own: once it is gone, its messages have no source.
+  window.addEventListener('beforeunload', () => send({ kind: 'leaving' }));
 }
 
 /** The bridge as the text of a script element's body. */

@@ -10,14 +10,30 @@ const at = (column: number, row: number, across: number, along: number) => ({ co
 
 describe('placeStaggered', () => {
   it.each([
-    ['a tall tile, two small ones beside it, a wide one below', [s(1, 2), s(1, 1), s(1, 1), s(2, 1)], 2,
-      [at(0, 0, 1, 2), at(1, 0, 1, 1), at(1, 1, 1, 1), at(0, 2, 2, 1)]],
-    ['left-most on ties, top-most first', [s(1, 2), s(1, 1), s(1, 1), s(1, 1)], 2,
-      [at(0, 0, 1, 2), at(1, 0, 1, 1), at(1, 1, 1, 1), at(0, 2, 1, 1)]],
-    ['a gap above a lower column is not filled later', [s(1, 1), s(2, 1), s(1, 1)], 2,
-      [at(0, 0, 1, 1), at(0, 1, 2, 1), at(0, 2, 1, 1)]],
-    ['wide tiles in three columns take the left-most of equal heights', [s(2, 1), s(2, 1), s(1, 1)], 3,
-      [at(0, 0, 2, 1), at(0, 1, 2, 1), at(2, 0, 1, 1)]],
+    [
+      'a tall tile, two small ones beside it, a wide one below',
+      [s(1, 2), s(1, 1), s(1, 1), s(2, 1)],
+      2,
+      [at(0, 0, 1, 2), at(1, 0, 1, 1), at(1, 1, 1, 1), at(0, 2, 2, 1)],
+    ],
+    [
+      'left-most on ties, top-most first',
+      [s(1, 2), s(1, 1), s(1, 1), s(1, 1)],
+      2,
+      [at(0, 0, 1, 2), at(1, 0, 1, 1), at(1, 1, 1, 1), at(0, 2, 1, 1)],
+    ],
+    [
+      'a gap above a lower column is not filled later',
+      [s(1, 1), s(2, 1), s(1, 1)],
+      2,
+      [at(0, 0, 1, 1), at(0, 1, 2, 1), at(0, 2, 1, 1)],
+    ],
+    [
+      'wide tiles in three columns take the left-most of equal heights',
+      [s(2, 1), s(2, 1), s(1, 1)],
+      3,
+      [at(0, 0, 2, 1), at(0, 1, 2, 1), at(2, 0, 1, 1)],
+    ],
     ['a tile wider than the grid covers all of it', [s(3, 1)], 2, [at(0, 0, 2, 1)]],
     ['nothing to place', [], 2, []],
   ])('%s', (_name, spans, columns, cells) => {
@@ -32,15 +48,33 @@ describe('the configured dashboard', () => {
     state.tileList.map((tile) => (tile.kind === 'page' ? tile.title : 'native ad'));
 
   it.each([
-    ['with the native card', false, [
-      ['Home Widgets', at(0, 0, 1, 2)], ['widgets', at(1, 0, 1, 1)], ['Photo Widget', at(1, 1, 1, 1)],
-      ['native ad', at(0, 2, 2, 1)], ['Colors', at(0, 3, 1, 1)], ['Remove Widgets', at(1, 3, 1, 1)],
-      ['Wallpapers', at(0, 4, 2, 1)],
-    ], 5],
-    ['after the card is removed the tiles below flow up', true, [
-      ['Home Widgets', at(0, 0, 1, 2)], ['widgets', at(1, 0, 1, 1)], ['Photo Widget', at(1, 1, 1, 1)],
-      ['Colors', at(0, 2, 1, 1)], ['Remove Widgets', at(1, 2, 1, 1)], ['Wallpapers', at(0, 3, 2, 1)],
-    ], 4],
+    [
+      'with the native card',
+      false,
+      [
+        ['Home Widgets', at(0, 0, 1, 2)],
+        ['widgets', at(1, 0, 1, 1)],
+        ['Photo Widget', at(1, 1, 1, 1)],
+        ['native ad', at(0, 2, 2, 1)],
+        ['Colors', at(0, 3, 1, 1)],
+        ['Remove Widgets', at(1, 3, 1, 1)],
+        ['Wallpapers', at(0, 4, 2, 1)],
+      ],
+      5,
+    ],
+    [
+      'after the card is removed the tiles below flow up',
+      true,
+      [
+        ['Home Widgets', at(0, 0, 1, 2)],
+        ['widgets', at(1, 0, 1, 1)],
+        ['Photo Widget', at(1, 1, 1, 1)],
+        ['Colors', at(0, 2, 1, 1)],
+        ['Remove Widgets', at(1, 2, 1, 1)],
+        ['Wallpapers', at(0, 3, 2, 1)],
+      ],
+      4,
+    ],
   ] as const)('%s', (_name, removeCard, expected, rows) => {
     let state = gridStateOf(tiles);
     const card = tiles.find((tile) => tile.kind === 'nativeAd');

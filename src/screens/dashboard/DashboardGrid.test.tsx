@@ -1,0 +1,65 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { resolveTiles } from '../../app/config/lookup.ts';
+import type { PageConfig } from '../../app/config/pageRecords.ts';
+import type { NativeAdCard } from '../../app/config/tileRecords.ts';
+import { buildAppConfig } from '../../app/config/velandra.ts';
+import { dashboardPage } from '../../app/config/velandraPages.ts';
+import { Navigator } from '../../app/navigator/navigator.ts';
+import { NavigatorContext, RouteEntryContext } from '../../app/navigator/navigatorContext.ts';
+import { ServicesContext, type AppServices } from '../../app/services.ts';
+import { DashboardGrid } from './DashboardGrid.tsx';
+
+// The ad slot's own behaviour is not this grid's: a stand-in whose button reports the failure.
+vi.mock('../../ads/NativeAdCardContent.tsx', () => ({
+  NativeAdCardContent: ({ card, onFailed }: { card: NativeAdCard; onFailed: (c: NativeAdCard) => void }) => (
+    <button onClick={() => onFailed(card)}>fail the ad</button>
+  ),
+}));
+
+afterEach(cleanup);
+
+const config = buildAppConfig();
+const tiles = resolveTiles(config, dashboardPage());
+
+function renderGrid() {
+  const navigator = new Navigator(dashboardPage().route);
+  const held: Array<{ page: PageConfig; onDone: () => void }> = [];
+  const hub = { navigate: (page: PageConfig, onDone: () => void) => held.push({ page, onDone }) };
+  const wrap = (children: ReactNode) => (
+    <ServicesContext.Provider value={{ config, hub } as unknown as AppServices}>
+      <NavigatorContext.Provider value={navigator}>
+        <RouteEntryContext.Provider value={navigator.top}>{children}</RouteEntryContext.Provider>
+      </NavigatorContext.Provider>
+    </ServicesContext.Provider>
+  );
+  render(wrap(<DashboardGrid tiles={tiles} columns={2} />));
+  return { navigator, held };
+}
+
+const placeOf = (name: string) => {
+  const cell = screen.getByRole('button', { name }).closest<HTMLElement>('[data-kind]')!;
+  return [cell.style.left, cell.style.top, cell.style.width, cell.style.height];
+};
+
+describe('DashboardGrid', () => {
+  it("opens a tile's page through the hub, only when the hub lets it go on", () => {
+    const { navigator, held } = renderGrid();
+    fireEvent.click(screen.getByRole('button', { name: 'Photo Widget' }));
+    expect(held.map((step) => step.page.title)).toEqual(['Photo Widget']);
+    expect(navigator.entries).toHaveLength(1);
+    act(() => held[0].onDone());
+    expect(navigator.top.name).toBe('/custompage_1628517618_2c4261937b');
+  });
+
+  it('takes out a card whose ad failed and lets the tiles after it move up', () => {
+    renderGrid();
+    expect(placeOf('Colors')).toEqual(['0%', '60%', '50%', '20%']);
+    fireEvent.click(screen.getByRole('button', { name: 'fail the ad' }));
+    expect(screen.queryByRole('button', { name: 'fail the ad' })).toBeNull();
+    expect(placeOf('Colors')).toEqual(['0%', '50%', '50%', '25%']);
+    expect(placeOf('Wallpapers')).toEqual(['0%', '75%', '100%', '25%']);
+    expect(placeOf('Home Widgets')).toEqual(['0%', '0%', '50%', '50%']);
+  });
+});

@@ -1,0 +1,76 @@
+import '@fontsource/lato/700.css';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import { useTheme, type Theme, type TypographyStyle } from '@mui/material/styles';
+import type { PageTile as PageTileRecord } from '../../app/config/tileRecords.ts';
+import { useNavigator } from '../../app/navigator/navigatorContext.ts';
+import { useServices } from '../../app/services.ts';
+import { argbToCss } from '../../platform/color.ts';
+import type { TextStyle } from '../../platform/fonts.ts';
+import { TileCard } from './TileCard.tsx';
+
+/** The style's own values over the theme's role, which is drawn in the on-surface colour. */
+function textCss(style: TextStyle | undefined, role: TypographyStyle, theme: Theme): TypographyStyle {
+  const onSurface = theme.velandra ? argbToCss(theme.velandra.scheme.onSurface) : theme.palette.text.primary;
+  return {
+    ...role,
+    color: onSurface,
+    margin: 0,
+    display: 'block',
+    ...(style?.fontFamily !== undefined && { fontFamily: style.fontFamily }),
+    ...(style?.fontSize !== undefined && { fontSize: `${style.fontSize}px` }),
+    ...(style?.fontWeight !== undefined && { fontWeight: style.fontWeight }),
+    ...(style?.fontStyle !== undefined && { fontStyle: style.fontStyle }),
+    ...(style?.color !== undefined && { color: argbToCss(style.color) }),
+  };
+}
+
+/**
+ * A picture tile that opens its page. The title may be drawn in a transparent colour (the picture
+ * carries the label), but it stays the name of the tile's button.
+ */
+export function PageTile({ tile }: { tile: PageTileRecord }) {
+  const { hub } = useServices();
+  const navigator = useNavigator();
+  const theme = useTheme();
+  const open = () => hub.navigate(tile.target, () => navigator.pushNamed(tile.target.route));
+  return (
+    <TileCard shape={tile.shape} color={tile.cardColor} margin={tile.margin}>
+      <ButtonBase
+        onClick={open}
+        sx={{
+          width: '100%',
+          height: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'flex-end',
+          alignItems: 'stretch',
+          backgroundImage: `url(${JSON.stringify(tile.image)})`,
+          backgroundSize: 'cover',
+          backgroundPosition: 'center',
+          backgroundRepeat: 'no-repeat',
+        }}
+      >
+        <Box
+          component="span"
+          sx={{
+            display: 'block',
+            boxSizing: 'border-box',
+            minHeight: 67,
+            padding: '8px 15px 15px 15px',
+            backgroundColor: argbToCss(tile.captionColor),
+            textAlign: 'left',
+          }}
+        >
+          <Box component="span" sx={textCss(tile.titleStyle, theme.typography.h6, theme)}>
+            {tile.title}
+          </Box>
+          <Box component="span" sx={{ display: 'block', height: '2.5px' }} />
+          <Box component="span" sx={textCss(tile.subtitleStyle, theme.typography.subtitle2, theme)}>
+            {tile.subtitle}
+          </Box>
+        </Box>
+      </ButtonBase>
+    </TileCard>
+  );
+}
