@@ -43,15 +43,20 @@ const storedValue = (page: Page, name: string) =>
 
 const dialog = (page: Page) => page.getByRole('alertdialog', { name: 'Rate app' });
 
-/** Opens a page over the dashboard the way any navigation does, then goes back to it. */
+/** Pushes a page on the route stack, as every navigation ends up doing. */
 async function openPage(page: Page, route: string) {
   await page.evaluate((name) => window.__velandra?.navigator.pushNamed(name), route);
   await expect(page.locator(`[data-route="${route}"]`)).toBeVisible();
 }
 
+/**
+ * Opens and closes pages, letting a little time pass on each so that a dialog whose code is still
+ * loading would have shown by the time it is looked for.
+ */
 async function openAndClosePages(page: Page) {
   for (const route of pages) {
     await openPage(page, route);
+    await page.clock.runFor(500);
     await expect(dialog(page)).toHaveCount(0);
     await page.evaluate(() => window.__velandra?.navigator.pop());
   }
@@ -61,17 +66,16 @@ test('a fresh installation sees no prompt on its first day, then gets it on the 
   page,
 }) => {
   await openApp(page);
-  await openAndClosePages(page);
-  await page.clock.fastForward(DAY / 2);
-  await openAndClosePages(page);
   expect(await storedValue(page, 'minimumDate')).toBe(String(T0 + DAY));
+  for (const time of [T0 + DAY / 2, T0 + DAY - 5000]) {
+    await openAndClosePages(page);
+    await page.clock.pauseAt(time);
+  }
+  await openAndClosePages(page);
 
-  await page.clock.pauseAt(T0 + DAY);
-  await openPage(page, pages[0]);
-  await expect(dialog(page)).toHaveCount(0);
-
-  await page.clock.fastForward(1);
+  await page.clock.pauseAt(T0 + DAY + 1);
   await openPage(page, pages[1]);
+  await page.clock.runFor(500);
   await expect(dialog(page)).toBeVisible();
   await expect(dialog(page)).toContainText(
     'If you enjoy this app, would you mind taking a moment to rate it?',
@@ -83,6 +87,7 @@ const postponements: Array<[string, (page: Page) => Promise<void>]> = [
   ['"MAYBE LATER"', (page) => dialog(page).getByRole('button', { name: 'MAYBE LATER' }).click()],
   // The backdrop fills the screen around the dialog; its top-left corner is outside it.
   ['a tap outside', (page) => page.mouse.click(5, 5)],
+  ['system back', async (page) => void (await page.goBack())],
 ];
 
 for (const [answer, postpone] of postponements) {
@@ -96,6 +101,7 @@ for (const [answer, postpone] of postponements) {
     expect(next - T0).toBeLessThan(DAY + 60_000);
 
     await openAndClosePages(page);
+    // The dialog's code is loaded by now, so a wrong prompt would show at once.
     await page.clock.pauseAt(next);
     await openPage(page, pages[0]);
     await expect(dialog(page)).toHaveCount(0);

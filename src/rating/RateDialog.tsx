@@ -5,6 +5,8 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
+import type { Theme } from '@mui/material/styles';
+import { argbToCss } from '../platform/color.ts';
 import type { PromptAnswer, PromptRequest } from './ratePromptManager.ts';
 
 /** A back handler answers true when it took the back action. */
@@ -15,6 +17,10 @@ const buttons: ReadonlyArray<[label: string, answer: PromptAnswer]> = [
   ['MAYBE LATER', 'maybeLater'],
   ['NO THANKS', 'noThanks'],
 ];
+
+// Text buttons take the colour scheme's primary; MUI's primary is the app bar colour here.
+const buttonColor = (theme: Theme) =>
+  theme.velandra ? argbToCss(theme.velandra.scheme.primary) : theme.palette.primary.main;
 
 export interface RateDialogProps {
   request: PromptRequest;
@@ -40,7 +46,7 @@ export default function RateDialog({ request, registerBack }: RateDialogProps) {
       </DialogContent>
       <DialogActions sx={{ flexWrap: 'wrap' }}>
         {buttons.map(([label, answer]) => (
-          <Button key={answer} onClick={() => request.answer(answer)}>
+          <Button key={answer} sx={{ color: buttonColor }} onClick={() => request.answer(answer)}>
             {label}
           </Button>
         ))}
