@@ -71,7 +71,9 @@ test.describe('usage reporting', () => {
       /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/,
     );
     expect(flags(ping)).toBe('l=1 f=0');
-    expect(lines).toContain(`Ping url -> ${ping.href}`);
+    expect(lines).toContain(
+      `Ping url -> ${ping.href.replace(`a=${ping.searchParams.get('a')}`, 'a=<app id>')}`,
+    );
   });
 
   test('pings on return to the foreground as a return from the background', async ({ page }) => {

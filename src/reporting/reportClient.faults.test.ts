@@ -109,22 +109,26 @@ describe('a reporting service that fails', () => {
     ['answers nothing at all', async () => new Response(null, { status: 204 }), 0, /^SyntaxError: /],
     [
       'never answers',
-      (signal) => new Promise((_resolve, reject) => signal.addEventListener('abort', () => reject(signal.reason))),
+      (signal) =>
+        new Promise((_resolve, reject) => signal.addEventListener('abort', () => reject(signal.reason))),
       HTTP_TIMEOUT_MS,
       /^TimeoutError: /,
     ],
-  ])('%s: prints the failure, changes nothing, and pings again 30 minutes after', async (_name, fake, lag, printed) => {
-    const app = start(httpOver(fake));
-    await vi.advanceTimersByTimeAsync(lag);
-    expect(app.lines.at(-1)).toMatch(printed);
-    expect(settingsOf(app)).toEqual(UNCHANGED);
-    expect(app.clock.pingTimers).toBe(1);
-    expect(vi.getTimerCount()).toBe(1);
-    await vi.advanceTimersByTimeAsync(PING_INTERVAL - 1);
-    expect(app.pings()).toBe(1);
-    await vi.advanceTimersByTimeAsync(1);
-    expect(app.pings()).toBe(2);
-  });
+  ])(
+    '%s: prints the failure, changes nothing, and pings again 30 minutes after',
+    async (_name, fake, lag, printed) => {
+      const app = start(httpOver(fake));
+      await vi.advanceTimersByTimeAsync(lag);
+      expect(app.lines.at(-1)).toMatch(printed);
+      expect(settingsOf(app)).toEqual(UNCHANGED);
+      expect(app.clock.pingTimers).toBe(1);
+      expect(vi.getTimerCount()).toBe(1);
+      await vi.advanceTimersByTimeAsync(PING_INTERVAL - 1);
+      expect(app.pings()).toBe(1);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(app.pings()).toBe(2);
+    },
+  );
 });
 
 describe('every wrong type of each key', () => {
@@ -155,15 +159,22 @@ describe('every wrong type of each key', () => {
     (key === 'isEnabled' ? wrongBoolean : wrongWhole).map((wrong) => ({ key, wrong, index })),
   );
 
-  it.each(cases)('$key = $wrong fails there: the keys before it stay applied, none after', async ({ wrong, index }) => {
-    const members = answerKeys.map(([key, sound], i) => `"${key}": ${i === index ? wrong : sound}`);
-    const app = start(answering(`{${members.join(', ')}}`));
-    await settle();
-    const applied = Object.assign({}, UNCHANGED, ...answerKeys.slice(0, index).map(([, , effect]) => effect));
-    expect(settingsOf(app)).toEqual(applied);
-    expect(app.lines.at(-1)).toMatch(/^TypeError: /);
-    expect(app.clock.pingTimers).toBe(1);
-  });
+  it.each(cases)(
+    '$key = $wrong fails there: the keys before it stay applied, none after',
+    async ({ wrong, index }) => {
+      const members = answerKeys.map(([key, sound], i) => `"${key}": ${i === index ? wrong : sound}`);
+      const app = start(answering(`{${members.join(', ')}}`));
+      await settle();
+      const applied = Object.assign(
+        {},
+        UNCHANGED,
+        ...answerKeys.slice(0, index).map(([, , effect]) => effect),
+      );
+      expect(settingsOf(app)).toEqual(applied);
+      expect(app.lines.at(-1)).toMatch(/^TypeError: /);
+      expect(app.clock.pingTimers).toBe(1);
+    },
+  );
 
   it.each([
     [1200, 1199, []],
@@ -187,7 +198,11 @@ describe('huge answers', () => {
       { enabled: false, delay: 60000, splash: [] },
     ],
     ['8 MB that are not JSON change nothing', () => `<html>${'<p>x</p>'.repeat(MB)}`, UNCHANGED],
-    ['an object of 200,000 members is applied', () => manyMembers(200_000), { enabled: false, delay: 2, splash: [] }],
+    [
+      'an object of 200,000 members is applied',
+      () => manyMembers(200_000),
+      { enabled: false, delay: 2, splash: [] },
+    ],
     ['a whole number of 400 digits fails', () => `{"interstitialDelay": 1${'0'.repeat(400)}}`, UNCHANGED],
     // Printing so deep a value may fail before it is applied; either way the rules hold.
     ['an array nested 200,000 deep', () => `{"isEnabled": false, "deep": ${deep(200_000)}}`, undefined],
@@ -247,9 +262,10 @@ describe('any answer at all', () => {
     const get = (key: string) => (answer as Record<string, unknown>)[key];
     const { enabled, delay, splash } = settingsOf(app);
     expect(enabled === true || enabled === get('isEnabled')).toBe(true);
-    expect(delay === DEFAULT_DELAY || (isSafeWhole(get('interstitialDelay')) && delay === get('interstitialDelay'))).toBe(
-      true,
-    );
+    expect(
+      delay === DEFAULT_DELAY ||
+        (isSafeWhole(get('interstitialDelay')) && delay === get('interstitialDelay')),
+    ).toBe(true);
     const [min, max] = [get('splashDelayMin'), get('splashDelayMax')];
     if (!isSafeWhole(min) || !isSafeWhole(max) || max < min) expect(splash).toEqual([]);
     else for (const ms of splash) expect(Number.isInteger(ms) && ms >= min && ms <= max).toBe(true);
@@ -270,7 +286,13 @@ describe('any answer at all', () => {
       outcome.delay = answer.interstitialDelay;
     }
     const [min, max] = [answer.splashDelayMin, answer.splashDelayMax];
-    if (given('splashDelayMin') && given('splashDelayMax') && isSafeWhole(min) && isSafeWhole(max) && min <= max) {
+    if (
+      given('splashDelayMin') &&
+      given('splashDelayMax') &&
+      isSafeWhole(min) &&
+      isSafeWhole(max) &&
+      min <= max
+    ) {
       outcome.splashCount = 1;
     }
     return outcome;
@@ -317,7 +339,8 @@ describe('any answer at all', () => {
       async () => new Response('{"isEnabled": false, "interstitialDelay": 1000.5}'),
       async () => new Response('<html>502</html>', { status: 502 }),
       () => Promise.reject(new TypeError('fetch failed')),
-      (signal) => new Promise((_resolve, reject) => signal.addEventListener('abort', () => reject(signal.reason))),
+      (signal) =>
+        new Promise((_resolve, reject) => signal.addEventListener('abort', () => reject(signal.reason))),
       async () => new Response('{}'),
     ];
     const step = fc.oneof(
@@ -325,21 +348,25 @@ describe('any answer at all', () => {
       fc.constantFrom(1, 1000, HTTP_TIMEOUT_MS, PING_INTERVAL),
     );
     await fc.assert(
-      fc.asyncProperty(fc.array(fc.nat(failures.length - 1), { minLength: 1 }), fc.array(step), async (answers, steps) => {
-        vi.clearAllTimers();
-        let served = 0;
-        const app = start(httpOver((signal) => failures[answers[served++ % answers.length]](signal)));
-        for (const change of steps) {
-          if (typeof change === 'number') await vi.advanceTimersByTimeAsync(change);
-          else app.emit(change);
-          await settle();
-          expect(app.clock.pingTimers).toBeLessThanOrEqual(1);
-        }
-        // However it went, once the pings in flight have ended and the app is in front, one is due.
-        app.emit('resumed');
-        await vi.advanceTimersByTimeAsync(HTTP_TIMEOUT_MS);
-        expect(app.clock.pingTimers).toBe(1);
-      }),
+      fc.asyncProperty(
+        fc.array(fc.nat(failures.length - 1), { minLength: 1 }),
+        fc.array(step),
+        async (answers, steps) => {
+          vi.clearAllTimers();
+          let served = 0;
+          const app = start(httpOver((signal) => failures[answers[served++ % answers.length]](signal)));
+          for (const change of steps) {
+            if (typeof change === 'number') await vi.advanceTimersByTimeAsync(change);
+            else app.emit(change);
+            await settle();
+            expect(app.clock.pingTimers).toBeLessThanOrEqual(1);
+          }
+          // However it went, once the pings in flight have ended and the app is in front, one is due.
+          app.emit('resumed');
+          await vi.advanceTimersByTimeAsync(HTTP_TIMEOUT_MS);
+          expect(app.clock.pingTimers).toBe(1);
+        },
+      ),
       { numRuns: 500 },
     );
   });

@@ -83,7 +83,8 @@ describe('ping', () => {
     await settle();
     const url = `https://reports.example.test/v3/ping/?_v=3&a=${config.serviceAppId}&l=1&f=0&_cb=${START}`;
     expect(http.urls).toEqual([url]);
-    expect(lines).toEqual([`Ping url -> ${url}`, '{}']);
+    expect(lines).toEqual([`Ping url -> ${url.replace(config.serviceAppId, '<app id>')}`, '{}']);
+    expect(lines.join('\n')).not.toContain(config.serviceAppId);
   });
 
   it.each<[string, Array<LifecycleState | 'halfHour'>, string[]]>([
@@ -217,7 +218,8 @@ describe('reportEvent', () => {
       .toLowerCase();
     const url = `https://reports.example.test/v3/event/?_v=3&a=${config.serviceAppId}&n=admob&e=i&t=${t}&_s=${signature}`;
     expect(http.urls.at(-1)).toBe(url);
-    expect(lines.at(-1)).toBe(`Report url -> ${url}`);
+    expect(lines.at(-1)).toBe(`Report url -> ${url.replace(config.serviceAppId, '<app id>')}`);
+    expect(lines.join('\n')).not.toContain(config.serviceAppId);
     expect(lines.join('\n')).not.toContain(config.signingKey);
   });
 

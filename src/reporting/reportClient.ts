@@ -6,7 +6,7 @@ import { eventSignature } from './eventSignature.ts';
 import { answerText, parsePingAnswer } from './pingAnswer.ts';
 import { RemoteSettings, type InterstitialDelayTarget } from './remoteSettings.ts';
 import { responseText } from './responseText.ts';
-import { serviceUrl } from './serviceUrl.ts';
+import { printableUrl, serviceUrl } from './serviceUrl.ts';
 import { SplashDelayChannel } from './splashDelayChannel.ts';
 
 export const PROTOCOL_VERSION = '3';
@@ -61,7 +61,7 @@ export class ReportClient {
   async ping(): Promise<void> {
     try {
       const url = this.pingUrl();
-      this.log(`Ping url -> ${url}`);
+      this.log(`Ping url -> ${printableUrl(url, this.config.serviceAppId)}`);
       const answer = parsePingAnswer(responseText(await this.httpClient.get(url)));
       this.log(answerText(answer.value));
       this.remoteSettings.apply(answer);
@@ -86,7 +86,7 @@ export class ReportClient {
         ['t', t],
         ['_s', signature],
       ]);
-      this.log(`Report url -> ${url}`);
+      this.log(`Report url -> ${printableUrl(url, this.config.serviceAppId)}`);
       await this.httpClient.get(url);
     } catch (error) {
       this.log(String(error));

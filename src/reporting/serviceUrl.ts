@@ -15,3 +15,8 @@ export function formEncode(text: string): string {
     .replace(/[!'()*]/g, (char) => `%${char.charCodeAt(0).toString(16).toUpperCase()}`)
     .replace(/%20/g, '+');
 }
+
+/** The URL as it may be printed: the app's id at the service is a setting and is never logged. */
+export function printableUrl(url: string, serviceAppId: string): string {
+  return url.replace(`a=${formEncode(serviceAppId)}`, 'a=<app id>');
+}
