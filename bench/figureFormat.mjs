@@ -1,0 +1,54 @@
+// Printing figures: the console table and the README's markdown table share these forms.
+
+const DECIMALS = { KiB: 1, MiB: 2, ms: 0, frames: 1 };
+
+export function formatNumber(value, unit, digits) {
+  if (value === null || value === undefined || !Number.isFinite(value)) return '–';
+  const decimals = digits ?? DECIMALS[unit] ?? (Number.isInteger(value) ? 0 : 3);
+  const text = value.toFixed(decimals);
+  return unit ? `${text} ${unit}` : text;
+}
+
+export function formatTarget(f) {
+  if (!f.target) return '–';
+  const { of, op, limit } = f.target;
+  const sign = op === '<=' ? '≤' : op === '>=' ? '≥' : '=';
+  return of === 'ratio' ? `ratio ${sign} ${limit}` : `${sign} ${formatNumber(limit, f.unit, f.digits)}`;
+}
+
+export function formatVerdict(f) {
+  return f.met === null ? '' : f.met ? 'met' : 'MISSED';
+}
+
+function row(f) {
+  return [
+    f.name,
+    formatNumber(f.value, f.unit, f.digits),
+    formatNumber(f.baseline, f.unit, f.digits),
+    f.ratio === null ? '–' : f.ratio.toFixed(2),
+    formatTarget(f),
+    formatVerdict(f),
+  ];
+}
+
+const HEADER = ['figure', 'value', 'baseline', 'ratio', 'target', ''];
+
+/** A plain-text table for the console. */
+export function consoleTable(figures) {
+  const rows = [HEADER, ...figures.map(row)];
+  const widths = HEADER.map((_, column) => Math.max(...rows.map((r) => r[column].length)));
+  return rows
+    .map((r) =>
+      r
+        .map((cell, column) => cell.padEnd(widths[column]))
+        .join('  ')
+        .trimEnd(),
+    )
+    .join('\n');
+}
+
+/** A markdown table, one row per figure. */
+export function markdownTable(figures) {
+  const lines = [HEADER, HEADER.map(() => '---'), ...figures.map(row)];
+  return lines.map((cells) => `| ${cells.join(' | ')} |`).join('\n');
+}

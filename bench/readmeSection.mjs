@@ -1,0 +1,23 @@
+import { readFileSync, writeFileSync } from 'node:fs';
+
+export const START = '<!-- bench:figures -->';
+export const END = '<!-- /bench:figures -->';
+
+/** The README text with the block between the figure markers replaced; undefined without markers. */
+export function withFigures(readme, block) {
+  const start = readme.indexOf(START);
+  const end = readme.indexOf(END, start);
+  if (start < 0 || end < 0) return undefined;
+  return `${readme.slice(0, start + START.length)}\n${block}\n${readme.slice(end)}`;
+}
+
+/** Rewrites the README's figure block in place; says so when the markers are missing. */
+export function updateReadme(path, block) {
+  const updated = withFigures(readFileSync(path, 'utf8'), block);
+  if (updated === undefined) {
+    console.warn(`README not updated: no ${START} … ${END} block in ${path}`);
+    return false;
+  }
+  writeFileSync(path, updated);
+  return true;
+}

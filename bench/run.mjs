@@ -1,0 +1,76 @@
+// npm run bench: measures the production build and prints each figure against its baseline and
+// target. Figures missing their targets do not fail the run; a benchmark that cannot run does.
+//   BENCH_DIST   build folder to serve (default dist)
+//   BENCH_ONLY   comma-separated subset: bundle,startup,navigation,memory (results go to bench/out/)
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join, relative, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { writeBlankPage } from './blankPage.mjs';
+import { StaticServer } from './staticServer.mjs';
+import { launchBrowser } from './appSession.mjs';
+import { bundleBenchmark } from './bundleBenchmark.mjs';
+import { startupBenchmark } from './startupBenchmark.mjs';
+import { navigationBenchmark } from './navigationBenchmark.mjs';
+import { memoryBenchmark } from './memoryBenchmark.mjs';
+import { consoleTable } from './figureFormat.mjs';
+import { describeMachine } from './machine.mjs';
+import { readmeBlock } from './readmeBlock.mjs';
+import { updateReadme } from './readmeSection.mjs';
+
+const benchDir = dirname(fileURLToPath(import.meta.url));
+const repo = dirname(benchDir);
+const outDir = join(benchDir, 'out');
+const root = resolve(repo, process.env.BENCH_DIST ?? 'dist');
+const only = process.env.BENCH_ONLY?.split(',').map((name) => name.trim());
+
+if (!existsSync(join(root, 'index.html'))) {
+  console.error(`No build in ${root}: run "npm run build" first.`);
+  process.exit(1);
+}
+
+const BENCHMARKS = {
+  bundle: () => bundleBenchmark({ root, publicDir: join(repo, 'public') }),
+  startup: (context) => startupBenchmark({ ...context, outDir, lighthouseRuns: 3, splashRuns: 3 }),
+  navigation: (context) => navigationBenchmark({ ...context, runs: 50 }),
+  memory: (context) => memoryBenchmark({ ...context, cycles: 100, warmUpRounds: 10 }),
+};
+const selected = Object.keys(BENCHMARKS).filter((name) => !only || only.includes(name));
+
+mkdirSync(outDir, { recursive: true });
+const server = new StaticServer([root, writeBlankPage(outDir)]);
+const baseUrl = await server.start(0);
+const browser = await launchBrowser();
+const chromiumVersion = browser.version();
+const results = {};
+const failures = [];
+try {
+  for (const name of selected) {
+    console.log(`\n== ${name}`);
+    try {
+      results[name] = await BENCHMARKS[name]({ browser, baseUrl });
+      console.log(consoleTable(results[name].figures));
+      for (const note of results[name].notes ?? []) console.log(`note: ${note}`);
+    } catch (error) {
+      failures.push(name);
+      console.error(`${name} could not run: ${error instanceof Error ? error.message : error}`);
+    }
+  }
+} finally {
+  await browser.close();
+  await server.stop();
+}
+
+const report = {
+  date: new Date().toISOString(),
+  build: relative(repo, root),
+  machine: describeMachine(chromiumVersion),
+  benchmarks: results,
+  failures,
+};
+const complete = !only && failures.length === 0;
+const resultsFile = complete ? join(benchDir, 'results.json') : join(outDir, 'results.json');
+writeFileSync(resultsFile, `${JSON.stringify(report, null, 2)}\n`);
+console.log(`\nFigures written to ${resultsFile}`);
+if (complete && updateReadme(join(repo, 'README.md'), readmeBlock(report)))
+  console.log('README performance figures updated');
+process.exit(failures.length === 0 ? 0 : 1);
