@@ -29,17 +29,17 @@ export function SplashScreen({ splash, page, delays }: Props) {
 
   useEffect(() => {
     void systemBars.hide();
-    let subscription: { cancel(): void } | undefined;
+    // The timer fires asynchronously, after the subscription below exists.
     const timer = new SplashTimer(clock, () => {
-      subscription?.cancel();
+      subscription.cancel();
       performance.mark('splash:end');
       hub.navigate(page, () => navigator.pushNamedAndRemoveAll(page.route));
     });
     timer.arm(randomBetween(splash.minDelay, splash.maxDelay));
-    subscription = delays().subscribe((ms) => timer.arm(ms));
+    const subscription = delays().subscribe((ms) => timer.arm(ms));
     return () => {
       timer.cancel();
-      subscription?.cancel();
+      subscription.cancel();
       void systemBars.show();
     };
   }, [clock, hub, systemBars, navigator, page, splash, delays]);
