@@ -1,0 +1,33 @@
+import { describe, expect, it } from 'vitest';
+import type { IconGlyph } from '../app/config/pageRecords.ts';
+import { iconFontFace } from './iconFont.tsx';
+
+const glyph = (codePoint: number, fontFamily: IconGlyph['fontFamily']): IconGlyph => ({
+  codePoint,
+  fontFamily,
+  fontPackage: '',
+  matchTextDirection: false,
+});
+
+describe('iconFontFace', () => {
+  it.each([
+    ['a regular Font Awesome glyph', glyph(0xf1c9, 'FontAwesome5'), 'far', '\uf1c9'],
+    ['a solid Font Awesome glyph', glyph(0xf00a, 'FontAwesome5_Solid'), 'fas', '\uf00a'],
+    ['the info outline glyph', glyph(0xe33d, 'MaterialIcons'), 'material-icons', 'info_outline'],
+    ['the search glyph', glyph(0xe567, 'MaterialIcons'), 'material-icons', 'search'],
+    [
+      'the back arrow of the search field',
+      glyph(0xe093, 'MaterialIcons'),
+      'material-icons',
+      'arrow_back_ios',
+    ],
+    [
+      'an unnamed Material glyph, by its character',
+      glyph(0xe8b6, 'MaterialIcons'),
+      'material-icons',
+      '\ue8b6',
+    ],
+  ])('draws %s', (_name, icon, className, text) => {
+    expect(iconFontFace(icon)).toEqual({ className, text });
+  });
+});

@@ -1,0 +1,43 @@
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import { useTheme } from '@mui/material/styles';
+import type { IconGlyph } from '../../app/config/pageRecords.ts';
+import { argbToCss } from '../../platform/color.ts';
+import { IconGlyphView } from '../../platform/iconFont.tsx';
+
+interface DrawerRowProps {
+  icon: IconGlyph;
+  /** 0xAARRGGBB; the icon style's colour when not given. */
+  iconColor?: number;
+  title: string;
+  onClick: () => void;
+}
+
+/** A one-line list row: the icon in a box at least the icon size plus 5 wide, then the title. */
+export function DrawerRow({ icon, iconColor, title, onClick }: DrawerRowProps) {
+  const { iconTheme, textTheme } = useTheme().velandra;
+  const color = argbToCss(iconColor ?? iconTheme.color);
+  return (
+    <ListItemButton onClick={onClick} sx={{ flex: '0 0 auto', minHeight: 56, px: '16px', py: 0 }}>
+      {/* The row keeps 40 for its leading element and 16 before the title. */}
+      <ListItemIcon sx={{ minWidth: 56 }}>
+        <span
+          style={{
+            display: 'inline-flex',
+            justifyContent: 'center',
+            minWidth: iconTheme.size + 5,
+            opacity: iconTheme.opacity,
+          }}
+        >
+          <IconGlyphView glyph={icon} size={iconTheme.size} color={color} />
+        </span>
+      </ListItemIcon>
+      <ListItemText
+        primary={title}
+        slotProps={{ primary: { noWrap: true, sx: { ...textTheme.subtitle1 } } }}
+        sx={{ m: 0 }}
+      />
+    </ListItemButton>
+  );
+}

@@ -1,0 +1,90 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import type { DrawerConfig } from '../../app/config/appRecords.ts';
+import type { PageConfig } from '../../app/config/pageRecords.ts';
+import { PageFrame } from '../frame/PageFrame.tsx';
+import { renderScreens, testConfig, testPage } from '../frame/screenHarness.tsx';
+
+vi.mock('../../ads/BannerSlot.tsx', () => ({ BannerSlot: () => null }));
+
+afterEach(cleanup);
+
+const dashboard = testPage('/dashboard', { title: 'Dashboard', leadingControl: 'drawer' });
+const colors = testPage('/colors', { title: 'Colors' });
+const wallpapers = testPage('/wallpapers', { title: 'Wallpapers' });
+const about = testPage('/about', { title: 'About', leadingControl: 'null' });
+const drawer: DrawerConfig = {
+  items: [
+    { kind: 'page', page: dashboard, enabled: true, highlighted: false },
+    { kind: 'divider', height: 10, thickness: 1, indent: 15 },
+    { kind: 'page', page: colors, enabled: true, highlighted: false },
+    { kind: 'page', page: wallpapers, enabled: true, highlighted: false },
+  ],
+  headerTitle: 'Header Title',
+  headerSubtitle: '',
+};
+const frame = (page: PageConfig) => <PageFrame page={page} body={<p>{page.title}</p>} />;
+
+function openDrawer(config = testConfig([dashboard, colors, wallpapers, about], drawer)) {
+  const view = renderScreens(config, frame, ['/dashboard']);
+  fireEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
+  const nav = screen.getByRole('dialog', { name: 'Navigation menu' });
+  return { ...view, nav };
+}
+
+/** A row's text without its icon glyph, which assistive tech does not see either. */
+function rowNames(nav: HTMLElement): string[] {
+  return within(nav)
+    .getAllByRole('button')
+    .map((row) => {
+      const copy = row.cloneNode(true) as HTMLElement;
+      copy.querySelectorAll('[aria-hidden="true"]').forEach((hidden) => hidden.remove());
+      return copy.textContent ?? '';
+    });
+}
+const stack = (view: ReturnType<typeof openDrawer>) => view.navigator.entries.map((e) => e.name);
+const isOpen = () => screen.queryByRole('dialog', { name: 'Navigation menu' }) !== null;
+
+describe('NavigationDrawer', () => {
+  it('shows the header, the items in order, a divider and the About row', () => {
+    const { nav } = openDrawer();
+    expect(within(nav).getByText('Header Title')).toBeTruthy();
+    expect(rowNames(nav)).toEqual(['Dashboard', 'Colors', 'Wallpapers', 'About']);
+    expect(within(nav).getAllByRole('separator')).toHaveLength(2);
+  });
+
+  it('without page items still has the header, the divider and About', () => {
+    const { nav } = openDrawer(testConfig([dashboard, about], { ...drawer, items: [] }));
+    expect(rowNames(nav)).toEqual(['About']);
+    expect(within(nav).getAllByRole('separator')).toHaveLength(1);
+    expect(within(nav).getByText('Header Title')).toBeTruthy();
+  });
+
+  it('opens a page through the hub, closing the drawer with a pop, even the page already shown', async () => {
+    const view = openDrawer();
+    const navigate = vi.spyOn(view.services.hub, 'navigate');
+    fireEvent.click(within(view.nav).getByRole('button', { name: 'Dashboard' }));
+    expect(navigate).toHaveBeenCalledWith(dashboard, expect.any(Function));
+    await waitFor(() => expect(stack(view)).toEqual(['/dashboard', '/dashboard']));
+    await waitFor(() => expect(isOpen()).toBe(false));
+  });
+
+  it('opens About directly, closing the drawer first', async () => {
+    const view = openDrawer();
+    const navigate = vi.spyOn(view.services.hub, 'navigate');
+    fireEvent.click(within(view.nav).getByRole('button', { name: 'About' }));
+    expect(stack(view)).toEqual(['/dashboard', '/about']);
+    expect(navigate).not.toHaveBeenCalled();
+    await waitFor(() => expect(isOpen()).toBe(false));
+  });
+
+  it('is what system back closes first', async () => {
+    const view = openDrawer();
+    let outcome = '';
+    act(() => void (outcome = view.navigator.systemBack()));
+    expect(outcome).toBe('popped');
+    expect(stack(view)).toEqual(['/dashboard']);
+    await waitFor(() => expect(isOpen()).toBe(false));
+    expect(view.navigator.canPop()).toBe(false);
+  });
+});

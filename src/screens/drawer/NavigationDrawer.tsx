@@ -1,0 +1,118 @@
+import { useEffect } from 'react';
+import Box from '@mui/material/Box';
+import SwipeableDrawer from '@mui/material/SwipeableDrawer';
+import { ThemeProvider, useTheme } from '@mui/material/styles';
+import { ABOUT_ROUTE } from '../../app/config/aboutAction.ts';
+import type { DrawerConfig, DrawerItem } from '../../app/config/appRecords.ts';
+import type { IconGlyph } from '../../app/config/pageRecords.ts';
+import { useNavigator, useRouteEntry } from '../../app/navigator/navigatorContext.ts';
+import { useServices } from '../../app/services.ts';
+import { argbToCss } from '../../platform/color.ts';
+import { DividerLine } from './DividerLine.tsx';
+import { DrawerHeader } from './DrawerHeader.tsx';
+import { DrawerRow } from './DrawerRow.tsx';
+import { drawerLookOf, type DividerLook } from './drawerTheme.ts';
+
+const aboutGlyph: IconGlyph = {
+  codePoint: 0xe33d,
+  fontFamily: 'MaterialIcons',
+  fontPackage: '',
+  matchTextDirection: false,
+};
+// The toolkit's drawer width.
+const DRAWER_WIDTH = 304;
+
+interface NavigationDrawerProps {
+  drawer: DrawerConfig;
+  open: boolean;
+  onOpen: () => void;
+  onClose: () => void;
+}
+
+/** Slides in from the start edge, from the menu button or a swipe; a pop of its route closes it. */
+export function NavigationDrawer({ drawer, open, onOpen, onClose }: NavigationDrawerProps) {
+  const look = drawerLookOf(useTheme());
+  useCloseOnPop(open, onClose);
+  return (
+    <ThemeProvider theme={look.theme}>
+      <SwipeableDrawer
+        anchor="left"
+        open={open}
+        onOpen={onOpen}
+        onClose={onClose}
+        disableSwipeToOpen={false}
+        swipeAreaWidth={20}
+        elevation={16}
+        ModalProps={{ disablePortal: true }}
+        slotProps={{
+          // An edge drag here is ours: not a page scroll, nor the browser's swipe back.
+          swipeArea: { style: { touchAction: 'none' } },
+          paper: {
+            'aria-label': 'Navigation menu',
+            sx: {
+              width: DRAWER_WIDTH,
+              bgcolor: argbToCss(look.theme.velandra.canvasColor),
+              backgroundImage: 'none',
+            },
+          },
+        }}
+      >
+        <DrawerContent drawer={drawer} divider={look.divider} />
+      </SwipeableDrawer>
+    </ThemeProvider>
+  );
+}
+
+/** While open, the drawer is the first thing a pop of its route closes. */
+function useCloseOnPop(open: boolean, close: () => void): void {
+  const navigator = useNavigator();
+  const { key } = useRouteEntry();
+  useEffect(
+    () => (open ? navigator.addLocalHistoryEntry(key, close) : undefined),
+    [open, navigator, key, close],
+  );
+}
+
+function DrawerContent({ drawer, divider }: { drawer: DrawerConfig; divider: DividerLook }) {
+  const navigator = useNavigator();
+  const { scheme } = useTheme().velandra;
+  const openAbout = () => {
+    navigator.pop();
+    navigator.pushNamed(ABOUT_ROUTE);
+  };
+  return (
+    <Box component="nav" sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <DrawerHeader title={drawer.headerTitle} subtitle={drawer.headerSubtitle} />
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        {drawer.items.map((item, index) => (
+          <DrawerItemView key={index} item={item} divider={divider} />
+        ))}
+      </Box>
+      <DividerLine height={divider.space} thickness={0.4} indent={0} color={argbToCss(scheme.onBackground)} />
+      <DrawerRow icon={aboutGlyph} iconColor={scheme.primaryVariant} title="About" onClick={openAbout} />
+    </Box>
+  );
+}
+
+function DrawerItemView({ item, divider }: { item: DrawerItem; divider: DividerLook }) {
+  const navigator = useNavigator();
+  const { hub } = useServices();
+  if (item.kind === 'divider') {
+    return (
+      <DividerLine
+        height={item.height}
+        thickness={item.thickness}
+        indent={item.indent}
+        color={divider.color}
+      />
+    );
+  }
+  const { page } = item;
+  // The pop closes the drawer; it runs only once the hub lets the navigation go on.
+  const open = () =>
+    hub.navigate(page, () => {
+      navigator.pop();
+      navigator.pushNamed(page.route);
+    });
+  return <DrawerRow icon={page.icon} title={page.title} onClick={open} />;
+}

@@ -1,0 +1,83 @@
+import { useState } from 'react';
+import IconButton from '@mui/material/IconButton';
+import Menu from '@mui/material/Menu';
+import MenuItem from '@mui/material/MenuItem';
+import { useTheme } from '@mui/material/styles';
+import type { AppBarAction, IconGlyph } from '../../app/config/pageRecords.ts';
+import { useNavigator } from '../../app/navigator/navigatorContext.ts';
+import { argbToCss } from '../../platform/color.ts';
+import { IconGlyphView } from '../../platform/iconFont.tsx';
+import { layoutActions } from './actionLayout.ts';
+
+const overflowGlyph: IconGlyph = {
+  codePoint: 0xe404,
+  fontFamily: 'MaterialIcons',
+  fontPackage: '',
+  matchTextDirection: false,
+};
+
+/** The toolbar's trailing buttons, with an overflow menu from four actions on. */
+export function AppBarActions({ actions }: { actions: readonly AppBarAction[] | null }) {
+  const { buttons, overflow } = layoutActions(actions);
+  const navigator = useNavigator();
+  const color = argbToCss(useTheme().velandra.primaryIconTheme.color);
+  return (
+    <>
+      {buttons.map((action) => (
+        <IconButton
+          key={action.id}
+          aria-label={action.button.label}
+          onClick={() => action.perform(navigator)}
+          sx={{ p: `${action.button.padding}px`, minWidth: 48, minHeight: 48 }}
+        >
+          <IconGlyphView glyph={action.button.icon} size={action.button.size} color={color} />
+        </IconButton>
+      ))}
+      {overflow.length > 0 && <OverflowMenu actions={overflow} color={color} />}
+    </>
+  );
+}
+
+function OverflowMenu({ actions, color }: { actions: readonly AppBarAction[]; color: string }) {
+  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const navigator = useNavigator();
+  const { scheme } = useTheme().velandra;
+  const choose = (action: AppBarAction) => {
+    setAnchor(null);
+    action.perform(navigator);
+  };
+  return (
+    <>
+      <IconButton
+        aria-label="More options"
+        aria-haspopup="menu"
+        aria-expanded={anchor !== null}
+        onClick={(event) => setAnchor(event.currentTarget)}
+        sx={{ p: '8px', minWidth: 48, minHeight: 48 }}
+      >
+        <IconGlyphView glyph={overflowGlyph} size={24} color={color} />
+      </IconButton>
+      <Menu
+        open={anchor !== null}
+        anchorEl={anchor}
+        onClose={() => setAnchor(null)}
+        anchorOrigin={{ vertical: 'top', horizontal: 'right' }}
+        transformOrigin={{ vertical: 'top', horizontal: 'right' }}
+        slotProps={{
+          paper: { sx: { mt: '50px', bgcolor: argbToCss(scheme.background), backgroundImage: 'none' } },
+          list: { sx: { p: '8px' } },
+        }}
+      >
+        {actions.map((action) => (
+          <MenuItem
+            key={action.id}
+            onClick={() => choose(action)}
+            sx={{ minHeight: action.menuEntry.height }}
+          >
+            {action.menuEntry.text}
+          </MenuItem>
+        ))}
+      </Menu>
+    </>
+  );
+}

@@ -1,0 +1,53 @@
+import { useEffect, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import { ThemeProvider } from '@mui/material/styles';
+import type { PageConfig } from '../../app/config/pageRecords.ts';
+import { useNavigator, useRouteEntry } from '../../app/navigator/navigatorContext.ts';
+import { useServices } from '../../app/services.ts';
+import { BannerSlot } from '../../ads/BannerSlot.tsx';
+import { argbToCss } from '../../platform/color.ts';
+import { FrameDrawer } from './FrameDrawer.tsx';
+
+/**
+ * What both frame variants share: the rating check after each commit, the page's theme, the
+ * scaffold background, the drawer and the bottom bar. `children` fill the space above the bar.
+ */
+export function FrameScaffold({ page, children }: { page: PageConfig; children: ReactNode }) {
+  const { config } = useServices();
+  useRatingCheckAfterCommit();
+  const theme = page.theme ?? config.theme;
+  return (
+    <ThemeProvider theme={theme}>
+      <Box
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          overflow: 'hidden',
+          bgcolor: argbToCss(theme.velandra.scaffoldBackgroundColor),
+        }}
+      >
+        <FrameDrawer drawer={page.leadingControl === 'drawer' ? config.drawer : null}>
+          <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+            {children}
+          </Box>
+          {page.showBanner && <BannerSlot page={page} />}
+        </FrameDrawer>
+      </Box>
+    </ThemeProvider>
+  );
+}
+
+/**
+ * Every screen stays mounted under the top one and re-renders with the route stack; only the
+ * frame the user sees counts as drawn.
+ */
+function useRatingCheckAfterCommit(): void {
+  const { ratePrompt } = useServices();
+  const navigator = useNavigator();
+  const { key } = useRouteEntry();
+  useEffect(() => {
+    if (navigator.top.key === key) ratePrompt.maybeShowPrompt({ routeKey: key });
+  });
+}

@@ -1,0 +1,26 @@
+import Box from '@mui/material/Box';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
+import type { PageConfig } from '../../app/config/pageRecords.ts';
+import { AppBarActions } from './AppBarActions.tsx';
+import { TOOLBAR_HEIGHT } from './appBarRules.ts';
+import { LeadingControl } from './LeadingControl.tsx';
+
+/** Leading control, title and actions, laid out as the toolkit's toolbar does. */
+export function FrameToolbar({ page }: { page: PageConfig }) {
+  // No app-bar text style in these themes: the toolkit's default title is the primary H6.
+  const titleStyle = useTheme().velandra.primaryTextTheme.h6;
+  const showLeading = page.leadingControl !== 'none';
+  return (
+    <Toolbar disableGutters sx={{ minHeight: TOOLBAR_HEIGHT, height: TOOLBAR_HEIGHT }}>
+      {showLeading && <LeadingControl />}
+      <Typography component="h1" noWrap sx={{ ...titleStyle, flex: 1, m: 0, mx: '16px' }}>
+        {page.title}
+      </Typography>
+      <Box sx={{ display: 'flex', alignItems: 'center', pointerEvents: 'auto' }}>
+        <AppBarActions actions={page.menuItems} />
+      </Box>
+    </Toolbar>
+  );
+}

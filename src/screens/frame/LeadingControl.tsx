@@ -1,0 +1,67 @@
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import { useTheme } from '@mui/material/styles';
+import type { IconGlyph } from '../../app/config/pageRecords.ts';
+import { useCanPopBelow, useNavigator } from '../../app/navigator/navigatorContext.ts';
+import { argbToCss } from '../../platform/color.ts';
+import { IconGlyphView } from '../../platform/iconFont.tsx';
+import { useDrawerControl } from './drawerControl.ts';
+
+const material = (codePoint: number, matchTextDirection: boolean): IconGlyph => ({
+  codePoint,
+  fontFamily: 'MaterialIcons',
+  fontPackage: '',
+  matchTextDirection,
+});
+const menuGlyph = material(0xe3dc, false);
+const backGlyph = material(0xe092, true);
+
+/**
+ * The implied leading control: the menu button when the frame has a drawer, else a back button
+ * when there is a page below this one, else nothing.
+ */
+export function LeadingControl() {
+  const drawer = useDrawerControl();
+  const canGoBack = useCanPopBelow();
+  const navigator = useNavigator();
+  const color = argbToCss(useTheme().velandra.primaryIconTheme.color);
+  if (drawer) {
+    return (
+      <LeadingBox>
+        <IconButton aria-label="Open navigation menu" onClick={() => drawer.open()} sx={buttonSx}>
+          <IconGlyphView glyph={menuGlyph} size={24} color={color} />
+        </IconButton>
+      </LeadingBox>
+    );
+  }
+  if (!canGoBack) return null;
+  return (
+    <LeadingBox>
+      <IconButton aria-label="Back" onClick={() => navigator.pop()} sx={buttonSx}>
+        <IconGlyphView glyph={backGlyph} size={24} color={color} />
+      </IconButton>
+    </LeadingBox>
+  );
+}
+
+const buttonSx = { p: '12px' } as const;
+
+/** The toolbar keeps a square of its own height for the leading control. */
+function LeadingBox({ children }: { children: ReactNode }) {
+  return (
+    <Box
+      sx={{
+        width: 56,
+        height: 56,
+        flexShrink: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        pointerEvents: 'auto',
+      }}
+    >
+      {children}
+    </Box>
+  );
+}

@@ -1,0 +1,118 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { aboutAction } from '../../app/config/aboutAction.ts';
+import type { AppBarAction, PageConfig } from '../../app/config/pageRecords.ts';
+import { velandraPalette, appTheme } from '../../app/config/velandraTheme.ts';
+import { buildPageTheme } from '../../app/theme/buildTheme.ts';
+import { PageFrame } from './PageFrame.tsx';
+import { renderScreens, testConfig, testPage } from './screenHarness.tsx';
+
+vi.mock('../../ads/BannerSlot.tsx', () => ({ BannerSlot: () => <div data-testid="banner-slot" /> }));
+
+afterEach(cleanup);
+
+const body = (page: PageConfig) => <p>{`Body of ${page.route}`}</p>;
+const frame = (page: PageConfig) => <PageFrame page={page} body={body(page)} />;
+const top = () => screen.getAllByRole('banner').at(-1)!;
+
+function action(id: string, perform = vi.fn()): AppBarAction {
+  return {
+    id,
+    button: {
+      icon: { codePoint: 0xe33d, fontFamily: 'MaterialIcons', fontPackage: '', matchTextDirection: false },
+      label: id,
+      size: 24,
+      padding: 8,
+    },
+    menuEntry: { text: `${id} entry`, height: 48 },
+    perform,
+  };
+}
+
+describe('PageFrame app bar', () => {
+  it.each([
+    ['none', true, []],
+    ['drawer', true, ['Open navigation menu']],
+    ['backButton', false, []],
+    ['backButton', true, ['Back']],
+    ['null', true, ['Back']],
+  ])('leading control "%s" with a page below: %s shows %j', (leadingControl, pageBelow, names) => {
+    const home = testPage('/home');
+    const page = testPage('/page', { leadingControl });
+    renderScreens(testConfig([home, page]), frame, pageBelow ? ['/home', '/page'] : ['/page']);
+    const buttons = within(top())
+      .queryAllByRole('button')
+      .map((b) => b.getAttribute('aria-label'));
+    expect(buttons).toEqual(names);
+  });
+
+  it('goes back with the back button and shows the page title', () => {
+    const page = testPage('/page', { title: 'Photo Widget' });
+    const { navigator } = renderScreens(testConfig([testPage('/home'), page]), frame, ['/home', '/page']);
+    expect(within(top()).getByRole('heading', { name: 'Photo Widget' })).toBeTruthy();
+    fireEvent.click(within(top()).getByRole('button', { name: 'Back' }));
+    expect(navigator.entries.map((e) => e.name)).toEqual(['/home']);
+  });
+
+  it('opens About from its action button, without the hub', () => {
+    const page = testPage('/page', { menuItems: [aboutAction()] });
+    const about = testPage('/about', { menuItems: null });
+    const { navigator, services } = renderScreens(testConfig([page, about]), frame, ['/page']);
+    const navigate = vi.spyOn(services.hub, 'navigate');
+    fireEvent.click(within(top()).getByRole('button', { name: 'About' }));
+    expect(navigator.top.name).toBe('/about');
+    expect(navigate).not.toHaveBeenCalled();
+    expect(
+      within(top())
+        .queryAllByRole('button')
+        .map((b) => b.getAttribute('aria-label')),
+    ).toEqual(['Back']);
+  });
+
+  it('puts the third and later of four actions in the overflow menu', () => {
+    const chosen = vi.fn();
+    const actions = [action('one'), action('two'), action('three', chosen), action('four')];
+    const { navigator } = renderScreens(testConfig([testPage('/page', { menuItems: actions })]), frame, [
+      '/page',
+    ]);
+    const labels = within(top())
+      .getAllByRole('button')
+      .map((b) => b.getAttribute('aria-label'));
+    expect(labels).toEqual(['one', 'two', 'More options']);
+    fireEvent.click(within(top()).getByRole('button', { name: 'More options' }));
+    const entries = screen.getAllByRole('menuitem');
+    expect(entries.map((e) => e.textContent)).toEqual(['three entry', 'four entry']);
+    fireEvent.click(entries[0]);
+    expect(chosen).toHaveBeenCalledWith(navigator);
+  });
+});
+
+describe('PageFrame', () => {
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('with showBanner %s has %s bottom bar', (showBanner, count) => {
+    renderScreens(testConfig([testPage('/page', { showBanner })]), frame, ['/page']);
+    expect(screen.queryAllByTestId('banner-slot')).toHaveLength(count);
+  });
+
+  it('asks the rating prompt after each commit of the frame on top', () => {
+    const maybeShowPrompt = vi.fn();
+    const { navigator } = renderScreens(testConfig([testPage('/a'), testPage('/b')]), frame, ['/a'], {
+      maybeShowPrompt,
+    });
+    expect(maybeShowPrompt).toHaveBeenLastCalledWith({ routeKey: navigator.top.key });
+    maybeShowPrompt.mockClear();
+    act(() => navigator.pushNamed('/b'));
+    expect(maybeShowPrompt.mock.calls).toEqual([[{ routeKey: navigator.top.key }]]);
+  });
+
+  it('draws in the page theme, else in the app theme', () => {
+    const own = buildPageTheme(appTheme(), { ...velandraPalette, background: 0xff112233 });
+    renderScreens(testConfig([testPage('/own', { theme: own }), testPage('/app')]), frame, ['/own', '/app']);
+    const background = (route: string) =>
+      getComputedStyle(document.querySelector(`[data-route="${route}"] > div`)!).backgroundColor;
+    expect(background('/own')).toBe('rgb(17, 34, 51)');
+    expect(background('/app')).toBe('rgb(51, 51, 51)');
+  });
+});

@@ -1,0 +1,89 @@
+// For component tests only: draws screens under a real navigator with a small configuration.
+import type { ReactNode } from 'react';
+import { render } from '@testing-library/react';
+import { ThemeProvider } from '@mui/material/styles';
+import type { AppConfig, DrawerConfig } from '../../app/config/appRecords.ts';
+import type { CustomPageConfig, IconGlyph, PageConfig } from '../../app/config/pageRecords.ts';
+import { appTheme } from '../../app/config/velandraTheme.ts';
+import { NavigationHub } from '../../app/navigationHub.ts';
+import { Navigator, type RouteEntry } from '../../app/navigator/navigator.ts';
+import { NavigatorView } from '../../app/navigator/NavigatorView.tsx';
+import { ServicesContext, type AppServices } from '../../app/services.ts';
+import type { RatePromptManager } from '../../rating/ratePromptManager.ts';
+import type { UrlLauncher } from '../../platform/urlLauncher.ts';
+
+const fileIcon: IconGlyph = {
+  codePoint: 0xf1c9,
+  fontFamily: 'FontAwesome5',
+  fontPackage: '',
+  matchTextDirection: false,
+};
+
+export function testPage(route: string, values: Partial<CustomPageConfig> = {}): CustomPageConfig {
+  return {
+    kind: 'custom',
+    route,
+    icon: fileIcon,
+    title: route.slice(1),
+    searchKeywords: [],
+    leadingControl: 'backButton',
+    menuItems: null,
+    theme: undefined,
+    showBanner: false,
+    bannerNetworks: [],
+    interstitialNetworks: [],
+    permissions: [],
+    nativeAdPlacement: undefined,
+    htmlFile: `${route}/index.html`,
+    ...values,
+  };
+}
+
+export function testConfig(pages: readonly PageConfig[], drawer?: DrawerConfig): AppConfig {
+  return {
+    appName: 'Velandra',
+    appVersion: '1.0.5',
+    builderVersion: '2.0.10',
+    pages: pages.map((page) => ({ page, tiles: new Map() })),
+    theme: appTheme(),
+    drawer: drawer ?? { items: [], headerTitle: 'Header Title', headerSubtitle: '' },
+  } as unknown as AppConfig;
+}
+
+export interface Doubles {
+  hub?: NavigationHub;
+  launcher?: UrlLauncher;
+  maybeShowPrompt?: (context: { routeKey: string }) => void;
+}
+
+export function testServices(config: AppConfig, doubles: Doubles = {}): AppServices {
+  return {
+    config,
+    hub: doubles.hub ?? new NavigationHub(),
+    launcher: doubles.launcher ?? { canOpen: async () => true, open: async () => {} },
+    ratePrompt: { maybeShowPrompt: doubles.maybeShowPrompt ?? (() => {}) } as unknown as RatePromptManager,
+  } as unknown as AppServices;
+}
+
+/** Every page of `config` is a route drawing `screen(page)`; the stack starts with `stack`. */
+export function renderScreens(
+  config: AppConfig,
+  screen: (page: PageConfig, entry: RouteEntry) => ReactNode,
+  stack: readonly string[],
+  doubles: Doubles = {},
+) {
+  const navigator = new Navigator(stack[0]);
+  stack.slice(1).forEach((route) => navigator.pushNamed(route));
+  const routes = new Map(
+    config.pages.map(({ page }) => [page.route, (entry: RouteEntry) => screen(page, entry)]),
+  );
+  const services = testServices(config, doubles);
+  const view = render(
+    <ServicesContext.Provider value={services}>
+      <ThemeProvider theme={config.theme}>
+        <NavigatorView navigator={navigator} routes={routes} />
+      </ThemeProvider>
+    </ServicesContext.Provider>,
+  );
+  return { ...view, navigator, services };
+}

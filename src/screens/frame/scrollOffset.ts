@@ -1,0 +1,12 @@
+import { StateHolder } from '../search/stateHolder.ts';
+
+/** How far a scroll view has scrolled, up to a limit; only changes are announced. */
+export class ScrollOffset extends StateHolder<number> {
+  constructor(private readonly limit: () => number) {
+    super(0, Object.is);
+  }
+
+  update = (scrollTop: number): void => {
+    this.set(Math.min(Math.max(0, scrollTop), this.limit()));
+  };
+}

@@ -1,0 +1,100 @@
+import { useEffect, useRef } from 'react';
+import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
+import { useBackHandler, useNavigator, useRouteEntry } from '../../app/navigator/navigatorContext.ts';
+import { argbToCss } from '../../platform/color.ts';
+import type { SearchBarController } from './searchBarController.ts';
+import type { OnSearchChanged } from './searchHandler.ts';
+import { SearchField } from './SearchField.tsx';
+import { searchTrigger } from './searchTrigger.ts';
+import { useHolderState } from './useHolderState.ts';
+
+export const SEARCH_REVEAL = '400ms cubic-bezier(0.25, 0.1, 0.25, 1)';
+/** After a web view's own history (priority 0): an open bar closes before the page pops. */
+export const SEARCH_BACK_PRIORITY = 10;
+
+interface SearchBarProps {
+  controller: SearchBarController;
+  onSearchChanged: OnSearchChanged;
+  height: number;
+}
+
+/** Lies over the toolbar, right-aligned; zero wide and untouchable while the search is closed. */
+export function SearchBar({ controller, onSearchChanged, height }: SearchBarProps) {
+  const { scheme } = useTheme().velandra;
+  const open = useHolderState(controller).kind === 'SearchOpen';
+  useSearchBarBack(controller, open);
+  useSearchTarget(controller);
+
+  return (
+    <Box
+      sx={{
+        position: 'absolute',
+        top: 'env(safe-area-inset-top, 0px)',
+        left: 0,
+        right: 0,
+        height,
+        containerType: 'inline-size',
+        pointerEvents: 'none',
+      }}
+    >
+      <Box
+        data-search-bar={open ? 'open' : 'closed'}
+        inert={!open}
+        aria-hidden={open ? undefined : true}
+        sx={{
+          position: 'absolute',
+          top: 0,
+          right: 0,
+          height,
+          width: open ? '100%' : 0,
+          overflow: 'hidden',
+          transition: `width ${SEARCH_REVEAL}`,
+          pointerEvents: open ? 'auto' : 'none',
+        }}
+      >
+        {/* Full width at every moment of the reveal, anchored at the start edge and clipped. */}
+        <Box
+          sx={{
+            position: 'absolute',
+            top: 0,
+            insetInlineStart: 0,
+            width: '100cqw',
+            height,
+            boxSizing: 'border-box',
+            bgcolor: '#ffffff',
+            borderBottom: `0.3px solid ${argbToCss(scheme.onBackground)}`,
+          }}
+        >
+          <SearchField controller={controller} onSearchChanged={onSearchChanged} />
+        </Box>
+      </Box>
+    </Box>
+  );
+}
+
+/** System back with the bar open closes it and stays on the page. */
+function useSearchBarBack(controller: SearchBarController, open: boolean): void {
+  const openWhenBuilt = useRef(open);
+  useEffect(() => {
+    openWhenBuilt.current = open;
+  });
+  useBackHandler(() => {
+    const refuse = openWhenBuilt.current;
+    controller.add('CloseSearch');
+    return refuse;
+  }, SEARCH_BACK_PRIORITY);
+}
+
+function useSearchTarget(controller: SearchBarController): void {
+  const navigator = useNavigator();
+  const { key } = useRouteEntry();
+  useEffect(
+    () =>
+      searchTrigger.register({
+        isOnTop: () => navigator.top.key === key,
+        open: () => controller.add('OpenSearch'),
+      }),
+    [navigator, key, controller],
+  );
+}

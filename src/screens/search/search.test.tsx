@@ -1,0 +1,96 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, waitFor, within } from '@testing-library/react';
+import type { PageConfig } from '../../app/config/pageRecords.ts';
+import type { Navigator } from '../../app/navigator/navigator.ts';
+import { PageFrame } from '../frame/PageFrame.tsx';
+import { renderScreens, testConfig, testPage } from '../frame/screenHarness.tsx';
+import { openSearchOnTopScreen } from './searchTrigger.ts';
+
+vi.mock('../../ads/BannerSlot.tsx', () => ({ BannerSlot: () => null }));
+
+afterEach(cleanup);
+
+const home = testPage('/home', { title: 'Home' });
+const photos = testPage('/photos', { title: 'Photo Widget', searchKeywords: ['photo', 'widget'] });
+const frames = testPage('/frames', { title: 'Frames', searchKeywords: ['photo', 'widget'] });
+const config = testConfig([home, photos, frames]);
+const frame = (page: PageConfig) => <PageFrame page={page} body={<p>{`Body of ${page.title}`}</p>} />;
+
+function openOn(route: string) {
+  const view = renderScreens(
+    config,
+    frame,
+    ['/home', route].filter((r, i) => i === 0 || r !== '/home'),
+  );
+  act(() => void openSearchOnTopScreen());
+  return view;
+}
+
+const onTop = (navigator: Navigator) =>
+  within(document.querySelector(`[data-route="${navigator.top.name}"]`) as HTMLElement);
+const field = (navigator: Navigator) => onTop(navigator).getByRole('textbox');
+/** The field stays in the page while the bar is closed, out of reach. */
+const fieldText = (route: string) =>
+  document.querySelector<HTMLInputElement>(`[data-route="${route}"] input`)?.value;
+const barOf = (route: string) =>
+  document.querySelector(`[data-route="${route}"] [data-search-bar]`)?.getAttribute('data-search-bar');
+/** Whether the cross-fade shows the layer holding this text. */
+const shows = (navigator: Navigator, text: string) =>
+  onTop(navigator).getByText(text).closest('[data-shown]')?.getAttribute('data-shown') === 'true';
+const type = (navigator: Navigator, text: string) =>
+  fireEvent.change(field(navigator), { target: { value: text } });
+
+describe('search in a page frame', () => {
+  it('opens only on the top screen, over the page content, and shows "No matches found" for nothing found', async () => {
+    const { navigator } = openOn('/photos');
+    expect([barOf('/home'), barOf('/photos')]).toEqual(['closed', 'open']);
+    expect(shows(navigator, 'Body of Photo Widget')).toBe(true);
+    type(navigator, 'zzzzzzzz');
+    await waitFor(() => expect(shows(navigator, 'No matches found')).toBe(true));
+    expect(shows(navigator, 'Body of Photo Widget')).toBe(false);
+  });
+
+  it('lists matching pages, opens one through the hub and keeps the results for coming back', async () => {
+    const { navigator, services } = openOn('/home');
+    const navigate = vi.spyOn(services.hub, 'navigate');
+    type(navigator, 'photo');
+    const rows = await onTop(navigator).findAllByRole('button', { name: /Photo Widget|Frames/ });
+    expect(rows.map((r) => r.textContent)).toEqual(['Photo Widget', 'Frames']);
+    fireEvent.click(rows[1]);
+    await waitFor(() => expect(navigator.top.name).toBe('/frames'));
+    expect(navigate).toHaveBeenCalledWith(frames, expect.any(Function));
+    act(() => void navigator.pop());
+    expect(onTop(navigator).getByRole('button', { name: 'Frames' })).toBeTruthy();
+  });
+
+  it('closes on system back and stays on the page; the next back leaves it', async () => {
+    const { navigator } = openOn('/photos');
+    type(navigator, 'photo');
+    await onTop(navigator).findByRole('button', { name: 'Frames' });
+    let outcome = '';
+    act(() => void (outcome = navigator.systemBack()));
+    expect(outcome).toBe('handled');
+    expect(barOf('/photos')).toBe('closed');
+    expect(shows(navigator, 'Body of Photo Widget')).toBe(true);
+    expect(fieldText('/photos')).toBe('');
+    act(() => void (outcome = navigator.systemBack()));
+    expect(outcome).toBe('popped');
+    expect(navigator.top.name).toBe('/home');
+  });
+
+  it.each([
+    ['the leading button', 'Close search'],
+    ['the trailing button, after searching once more', 'Search'],
+  ])('ends the search and brings the page back with %s', async (_case, button) => {
+    const { navigator } = openOn('/photos');
+    type(navigator, 'photo');
+    await onTop(navigator).findByRole('button', { name: 'Frames' });
+    fireEvent.click(onTop(navigator).getByRole('button', { name: button }));
+    // Let any search started by the button finish: it must not bring the results back.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(shows(navigator, 'Body of Photo Widget')).toBe(true);
+    expect(onTop(navigator).queryByRole('button', { name: 'Frames' })).toBeNull();
+    expect(barOf('/photos')).toBe('closed');
+    expect(fieldText('/photos')).toBe('');
+  });
+});

@@ -1,0 +1,40 @@
+import { describe, expect, it } from 'vitest';
+import type { AppConfig } from '../../app/config/appRecords.ts';
+import type { PageConfig } from '../../app/config/pageRecords.ts';
+import { pagesByKeywordText, searchPages } from './searchPages.ts';
+
+const page = (route: string, searchKeywords: string[]) =>
+  ({ route, searchKeywords }) as unknown as PageConfig;
+const configOf = (pages: PageConfig[]) =>
+  ({ pages: pages.map((p) => ({ page: p, tiles: new Map() })) }) as unknown as AppConfig;
+const routes = (pages: readonly PageConfig[]) => pages.map((p) => p.route);
+
+const photos = page('/photos', ['photo', 'widget']);
+const tools = page('/tools', ['widget', 'tools']);
+const frames = page('/frames', ['photo', 'widget']);
+const colors = page('/colors', ['color', 'palette']);
+const hidden = page('/hidden', []);
+const config = configOf([photos, tools, hidden, frames, colors, photos]);
+
+describe('searchPages', () => {
+  it('groups pages under their joined keyword text, in configuration order, skipping pages without keywords', () => {
+    const map = pagesByKeywordText(config);
+    expect([...map.keys()]).toEqual(['photo widget', 'widget tools', 'color palette']);
+    expect(routes(map.get('photo widget') ?? [])).toEqual(['/photos', '/frames', '/photos']);
+  });
+
+  it('ranks the best match first and gives pages sharing a text together, each page once', async () => {
+    // "widget" is at the very start of one text and further in the other.
+    expect(routes(await searchPages('widget', config))).toEqual(['/tools', '/photos', '/frames']);
+    // Case does not count, and the match is fuzzy: "color palette" comes in as a weaker match.
+    expect(routes(await searchPages('PHOTO', config))).toEqual(['/photos', '/frames', '/colors']);
+  });
+
+  it.each([
+    ['an empty query', '', config],
+    ['a query that matches nothing', 'zzzzzzzz', config],
+    ['pages without keywords', 'hidden', configOf([hidden])],
+  ])('finds nothing for %s', async (_case, query, searched) => {
+    expect(await searchPages(query, searched)).toEqual([]);
+  });
+});
