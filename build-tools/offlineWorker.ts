@@ -4,6 +4,8 @@ import { join, relative, sep } from 'node:path';
 import type { Plugin } from 'vite';
 
 const WORKER = 'sw.js';
+// Icon and text fonts ship older formats too; every browser that runs a service worker takes woff2.
+const LEGACY_FONT = /^assets\/.*\.(eot|ttf|woff|svg)$/;
 
 function filesUnder(root: string, dir = root): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -26,7 +28,7 @@ export function offlineWorker(): Plugin {
       outDir = join(config.root, config.build.outDir);
     },
     writeBundle() {
-      const files = filesUnder(outDir).filter((file) => file !== WORKER);
+      const files = filesUnder(outDir).filter((file) => file !== WORKER && !LEGACY_FONT.test(file));
       const hash = createHash('sha256');
       for (const file of files) hash.update(file).update(readFileSync(join(outDir, file)));
       const version = hash.digest('hex').slice(0, 16);
