@@ -33,8 +33,8 @@ export function offlineWorker(): Plugin {
       for (const file of files) hash.update(file).update(readFileSync(join(outDir, file)));
       const version = hash.digest('hex').slice(0, 16);
       const source = readFileSync(new URL('./serviceWorker.js', import.meta.url), 'utf8')
-        .replace('__VERSION__', version)
-        .replace('__FILES__', JSON.stringify(['./', ...files.map((f) => `./${f}`)]));
+        .replace("'velandra-__VERSION__'", `'velandra-${version}'`)
+        .replace('const FILES = __FILES__;', `const FILES = ${JSON.stringify(['./', ...files.map((f) => `./${f}`)])};`);
       writeFileSync(join(outDir, WORKER), source);
     },
   };

@@ -30,7 +30,8 @@ self.addEventListener('fetch', (event) => {
   event.respondWith(
     caches.open(CACHE).then(async (cache) => {
       const key = request.mode === 'navigate' ? './' : request;
-      const cached = await cache.match(key, { ignoreSearch: request.mode === 'navigate' });
+      // Static servers often add "Vary"; precached files are the same whoever asks.
+      const cached = await cache.match(key, { ignoreSearch: request.mode === 'navigate', ignoreVary: true });
       return cached ?? fetch(request);
     }),
   );
