@@ -41,15 +41,15 @@ const services: Array<[string, Send]> = [
   ['never answering', () => new Promise(() => {})],
 ];
 
-const dsns = [
-  `ftp://${KEY}@crash.velandra.test/1234567`,
-  `https://${KEY}@crash.velandra.test/project`,
-  `https://${KEY}@crash.velandra.test:99999/1234567`,
-  `https://${KEY}@crash.velandra.test/1234567 `,
-  ` https://${KEY}@crash.velandra.test/1234567`,
-  `https://${KEY}:secret@crash.velandra.test/1234567`,
-  `https://${KEY}@crash.velandra.test/${'9'.repeat(5000)}`,
-  'https://\u0000@crash.velandra.test/1234567',
+const dsns: Array<[string, string]> = [
+  ['of another scheme', `ftp://${KEY}@crash.velandra.test/1234567`],
+  ['with a project that is no number', `https://${KEY}@crash.velandra.test/project`],
+  ['with a port out of range', `https://${KEY}@crash.velandra.test:99999/1234567`],
+  ['with a trailing space', `https://${KEY}@crash.velandra.test/1234567 `],
+  ['with a leading space', ` https://${KEY}@crash.velandra.test/1234567`],
+  ['with a secret key', `https://${KEY}:secret@crash.velandra.test/1234567`],
+  ['5000 digits long', `https://${KEY}@crash.velandra.test/${'9'.repeat(5000)}`],
+  ['with a control character', 'https://\u0000@crash.velandra.test/1234567'],
 ];
 
 let printed: Array<ReturnType<typeof vi.spyOn>>;
@@ -65,22 +65,24 @@ afterEach(async () => {
 });
 
 describe('a crash client that cannot report', () => {
-  const cases = services.flatMap(([service, send]) => dsns.map((dsn) => ({ service, send, dsn })));
+  const cases = services.flatMap(([service, send]) =>
+    dsns.map(([form, dsn]) => ({ service, send, form, dsn })),
+  );
 
-  it.each(cases)('with the crash service $service and the DSN $dsn, the app runs and nothing is printed', async ({
-    send,
-    dsn,
-  }) => {
-    const { reporter } = reporterOver(send);
-    const runner = vi.fn();
-    await reporter.start(configWith(dsn), runner);
-    reporter.configureScope(configWith(dsn));
-    const captured = reporter.capture(new Error('boom'), 'opening dashboard');
-    await vi.advanceTimersByTimeAsync(2000);
-    await expect(captured).resolves.toBeUndefined();
-    expect(runner).toHaveBeenCalledOnce();
-    for (const spy of printed) expect(spy).not.toHaveBeenCalled();
-  });
+  it.each(cases)(
+    'with the crash service $service and a DSN $form, the app runs and nothing is printed',
+    async ({ send, dsn }) => {
+      const { reporter } = reporterOver(send);
+      const runner = vi.fn();
+      await reporter.start(configWith(dsn), runner);
+      reporter.configureScope(configWith(dsn));
+      const captured = reporter.capture(new Error('boom'), 'opening dashboard');
+      await vi.advanceTimersByTimeAsync(2000);
+      await expect(captured).resolves.toBeUndefined();
+      expect(runner).toHaveBeenCalledOnce();
+      for (const spy of printed) expect(spy).not.toHaveBeenCalled();
+    },
+  );
 
   it.each(services)('keeps reporting while the crash service is %s', async (_service, send) => {
     const { reporter, attempts } = reporterOver(send);

@@ -41,7 +41,8 @@ export function AboutContent({ page }: { page: AboutPageConfig }) {
         onClick={openDeveloperPage}
         sx={{
           ...textTheme.button,
-          color: 'rgba(0, 0, 0, 0.45)',
+          // Black at 45 % is unreadable on this app's dark surface; the label takes the outline's colour.
+          color: onSurface,
           border: `1px solid ${onSurface}`,
           padding: '20px 40px',
           flexShrink: 0,

@@ -71,7 +71,16 @@ function customPage() {
 const scriptUrl = fc
   .tuple(
     fc.constantFrom('', ' ', '\t', '\n', '\u0000', '\u00a0'),
-    fc.mixedCase(fc.constantFrom('javascript:', 'java\tscript:', 'vbscript:', 'data:text/html,', 'blob:', 'about:srcdoc')),
+    fc.mixedCase(
+      fc.constantFrom(
+        'javascript:',
+        'java\tscript:',
+        'vbscript:',
+        'data:text/html,',
+        'blob:',
+        'about:srcdoc',
+      ),
+    ),
     fc.constantFrom(
       'globalThis.__scriptRan=true',
       '<script>parent.__scriptRan=true</script>',
@@ -102,8 +111,12 @@ const url = fc.oneof(
   fc.string({ unit: 'binary' }),
   fc.webUrl({ withQueryParameters: true, withFragments: true }),
   scriptUrl,
-  fc.tuple(knownPrefix, fc.oneof(routePiece, scriptUrl, fc.string(), fc.webUrl())).map(([p, rest]) => p + rest),
-  fc.tuple(fc.constantFrom('tamrikV3://', 'tamrikv3://'), routePiece, fc.constantFrom('', '://x', '?q=1')).map((p) => p.join('')),
+  fc
+    .tuple(knownPrefix, fc.oneof(routePiece, scriptUrl, fc.string(), fc.webUrl()))
+    .map(([p, rest]) => p + rest),
+  fc
+    .tuple(fc.constantFrom('tamrikV3://', 'tamrikv3://'), routePiece, fc.constantFrom('', '://x', '?q=1'))
+    .map((p) => p.join('')),
 );
 
 describe('any URL offered to the link policy', () => {

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { argbToCss } from '../../platform/color.ts';
+import { estimateBrightness } from '../../app/theme/brightness.ts';
 
 // The toolkit's drawer header: 160 high plus its 1 of bottom border, below the status bar.
 const HEADER_HEIGHT = 161;
@@ -13,6 +14,8 @@ interface DrawerHeaderProps {
 
 export function DrawerHeader({ title, subtitle }: DrawerHeaderProps) {
   const { scheme, primaryTextTheme } = useTheme().velandra;
+  // The primary text colour is chosen for the palette, not for this box: on a light primary it is unreadable.
+  const color = estimateBrightness(scheme.primary) === 'light' ? 'rgba(0, 0, 0, 0.87)' : undefined;
   return (
     <Box
       sx={{
@@ -31,11 +34,14 @@ export function DrawerHeader({ title, subtitle }: DrawerHeaderProps) {
         alignItems: 'flex-start',
       }}
     >
-      <Typography component="h2" sx={{ ...primaryTextTheme.h5, m: 0 }}>
+      <Typography component="h2" sx={{ ...primaryTextTheme.h5, ...(color && { color }), m: 0 }}>
         {title}
       </Typography>
       {/* An empty subtitle still takes its line, as a text view does. */}
-      <Typography component="p" sx={{ ...primaryTextTheme.subtitle1, m: 0, minHeight: '1lh' }}>
+      <Typography
+        component="p"
+        sx={{ ...primaryTextTheme.subtitle1, ...(color && { color }), m: 0, minHeight: '1lh' }}
+      >
         {subtitle}
       </Typography>
     </Box>

@@ -1,0 +1,90 @@
+import { expect, type Page, type Request, type Route } from '@playwright/test';
+import { DASHBOARD, NO_ADS, REPORT_HOST } from '../support/app.ts';
+
+/** Where the test build sends its crash reports; answered here, never by a real server. */
+export const CRASH_HOST = 'http://127.0.0.1:4390';
+export const HOME = '/custompage_1628517396_588b5dd109';
+export const CORS = { 'access-control-allow-origin': '*' };
+
+export interface StartOptions {
+  /** Answers every request to the reporting service; by default an empty JSON object. */
+  report?: (route: Route) => unknown;
+  /** Answers every crash report, after it has been recorded; by default 200. */
+  crash?: (route: Route) => unknown;
+  simulatedAds?: Record<string, unknown>;
+  /** localStorage values set once, before the first start. */
+  storage?: Record<string, string>;
+  now?: number;
+}
+
+export interface CrashEvent {
+  exception?: { values?: Array<{ type?: string; value?: string }> };
+}
+
+export interface Session {
+  pings: URL[];
+  crashEvents: CrashEvent[];
+  pageErrors: string[];
+  console: string[];
+}
+
+/** Error events of an envelope: a header line, then item headers each followed by their payload. */
+function eventsOf(request: Request): CrashEvent[] {
+  const lines = (request.postData() ?? '').split('\n');
+  const found: CrashEvent[] = [];
+  for (let i = 1; i + 1 < lines.length; i += 2) {
+    try {
+      if (JSON.parse(lines[i]).type === 'event') found.push(JSON.parse(lines[i + 1]));
+    } catch {
+      // Not an item this suite reads.
+    }
+  }
+  return found;
+}
+
+/** Loads the app with a faked clock and the hosted services answered as the options say. */
+export async function startApp(page: Page, options: StartOptions = {}): Promise<Session> {
+  const session: Session = { pings: [], crashEvents: [], pageErrors: [], console: [] };
+  page.on('pageerror', (error) => session.pageErrors.push(error.message));
+  page.on('console', (message) => session.console.push(message.text()));
+  await page.clock.install({ time: options.now ?? new Date('2026-06-01T10:00:00Z') });
+  await page.route(`${REPORT_HOST}/**`, (route) => {
+    const url = new URL(route.request().url());
+    if (url.pathname === '/v3/ping/') session.pings.push(url);
+    if (options.report) return options.report(route);
+    return route.fulfill({ headers: { ...CORS, 'content-type': 'application/json' }, body: '{}' });
+  });
+  await page.route(`${CRASH_HOST}/**`, (route) => {
+    session.crashEvents.push(...eventsOf(route.request()));
+    if (options.crash) return options.crash(route);
+    return route.fulfill({ headers: { ...CORS, 'content-type': 'application/json' }, body: '{}' });
+  });
+  const storage = { simulatedAds: JSON.stringify(options.simulatedAds ?? NO_ADS), ...options.storage };
+  await page.addInitScript((values) => {
+    if (window !== window.top || sessionStorage.getItem('velandra-fault-storage')) return;
+    sessionStorage.setItem('velandra-fault-storage', '1');
+    for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
+  }, storage);
+  await page.goto('./');
+  return session;
+}
+
+export const dashboard = (page: Page) => page.locator(`[data-route="${DASHBOARD}"]`);
+export const customPage = (page: Page) => page.locator('[data-route^="/custompage_"]');
+export const advertisement = (page: Page) => page.getByRole('dialog', { name: 'Advertisement' });
+
+/** Opens a page from its dashboard tile and waits for it. */
+export async function openTile(page: Page, title: string): Promise<void> {
+  await dashboard(page).getByRole('button', { name: title, exact: true }).click();
+  await expect(customPage(page)).toBeVisible();
+}
+
+/** No failure reaches the user: no error wording anywhere on screen, no alert. */
+export async function expectNothingShown(page: Page): Promise<void> {
+  const shown = await page.locator('body').innerText();
+  expect(shown).not.toMatch(/error|exception|fail|could not|cannot|unable|undefined|NaN|invalid|denied/i);
+  await expect(page.getByRole('alert')).toHaveCount(0);
+}
+
+export const failureMessages = (events: CrashEvent[]) =>
+  events.flatMap((event) => event.exception?.values?.map((value) => value.value ?? '') ?? []);
