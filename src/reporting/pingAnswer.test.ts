@@ -51,3 +51,11 @@ describe('parsePingAnswer', () => {
     expect(answerText(parsePingAnswer(json).value)).toBe(printed);
   });
 });
+
+describe('answerText of an answer nested too deeply to print', () => {
+  it('prints a placeholder instead of failing', () => {
+    let deep: unknown = {};
+    for (let i = 0; i < 200_000; i++) deep = [deep];
+    expect(answerText({ isEnabled: false, deep })).toBe('[answer too deeply nested to print]');
+  });
+});

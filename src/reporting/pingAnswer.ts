@@ -18,7 +18,11 @@ export function isJsonObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** The value's default text form, as the console shows it. */
+/** The value's default text form, as the console shows it; a value too deep to print still applies. */
 export function answerText(value: unknown): string {
-  return typeof value === 'object' && value !== null ? JSON.stringify(value) : String(value);
+  try {
+    return typeof value === 'object' && value !== null ? JSON.stringify(value) : String(value);
+  } catch {
+    return '[answer too deeply nested to print]';
+  }
 }

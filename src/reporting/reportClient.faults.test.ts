@@ -191,7 +191,7 @@ describe('every wrong type of each key', () => {
 describe('huge answers', () => {
   const MB = 1 << 20;
   const deep = (depth: number) => '['.repeat(depth) + ']'.repeat(depth);
-  it.each<[string, () => string, typeof UNCHANGED | undefined]>([
+  it.each<[string, () => string, typeof UNCHANGED]>([
     [
       'an 8 MB object is applied',
       () => `{"isEnabled": false, "padding": "${'x'.repeat(8 * MB)}", "interstitialDelay": 60000}`,
@@ -204,14 +204,16 @@ describe('huge answers', () => {
       { enabled: false, delay: 2, splash: [] },
     ],
     ['a whole number of 400 digits fails', () => `{"interstitialDelay": 1${'0'.repeat(400)}}`, UNCHANGED],
-    // Printing so deep a value may fail before it is applied; either way the rules hold.
-    ['an array nested 200,000 deep', () => `{"isEnabled": false, "deep": ${deep(200_000)}}`, undefined],
+    // Too deep to print, not too deep to apply.
+    [
+      'an array nested 200,000 deep is applied',
+      () => `{"isEnabled": false, "deep": ${deep(200_000)}}`,
+      { enabled: false, delay: DEFAULT_DELAY, splash: [] },
+    ],
   ])('%s, and the next ping is scheduled', async (_name, text, expected) => {
     const app = start(answering(text()));
     await settle();
-    const now = settingsOf(app);
-    if (expected) expect(now).toEqual(expected);
-    else expect([now.delay, now.splash]).toEqual([DEFAULT_DELAY, []]);
+    expect(settingsOf(app)).toEqual(expected);
     expect(app.clock.pingTimers).toBe(1);
   });
 
