@@ -24,6 +24,21 @@ export function checkConfig(config: AppConfig, isPackaged: (asset: string) => bo
   ];
 }
 
+/** Builds the configuration first: an unknown font family fails there, while its text styles are made. */
+export function checkBuiltConfig(
+  build: () => AppConfig,
+  isPackaged: (asset: string) => boolean,
+): ConfigProblem[] {
+  let config: AppConfig;
+  try {
+    config = build();
+    void config.theme;
+  } catch (failure) {
+    return [error(`The configuration does not build: ${(failure as Error).message}`)];
+  }
+  return checkConfig(config, isPackaged);
+}
+
 const error = (message: string): ConfigProblem => ({ level: 'error', message });
 
 function checkRoutes(config: AppConfig): ConfigProblem[] {
@@ -31,7 +46,10 @@ function checkRoutes(config: AppConfig): ConfigProblem[] {
   const seen = new Set<string>();
   for (const { page } of config.pages) {
     if (seen.has(page.route)) {
-      problems.push({ level: 'warning', message: `Two pages have the route "${page.route}": lookups take the first` });
+      problems.push({
+        level: 'warning',
+        message: `Two pages have the route "${page.route}": lookups take the first`,
+      });
     }
     seen.add(page.route);
     if (!LEADING_CONTROLS.includes(page.leadingControl)) {
@@ -52,7 +70,9 @@ function checkSlots(config: AppConfig): ConfigProblem[] {
       const entry = config.pages.find((e) => e.page.route === slot.entryRoute);
       if (!entry) problems.push(error(`Dashboard "${page.route}": slot names no page "${slot.entryRoute}"`));
       else if (!entry.tiles.has(slot.tileKey)) {
-        problems.push(error(`Dashboard "${page.route}": page "${slot.entryRoute}" has no tile "${slot.tileKey}"`));
+        problems.push(
+          error(`Dashboard "${page.route}": page "${slot.entryRoute}" has no tile "${slot.tileKey}"`),
+        );
       }
     }
   }
@@ -63,7 +83,9 @@ function checkDrawer(config: AppConfig): ConfigProblem[] {
   const pages = new Set<PageConfig>(config.pages.map((e) => e.page));
   return config.drawer.items
     .filter((item) => item.kind === 'page' && !pages.has(item.page))
-    .map((item) => error(`Drawer item "${item.kind === 'page' ? item.page.route : ''}" is not a page of the app`));
+    .map((item) =>
+      error(`Drawer item "${item.kind === 'page' ? item.page.route : ''}" is not a page of the app`),
+    );
 }
 
 function referencedAssets(config: AppConfig): string[] {
@@ -93,7 +115,10 @@ function checkAdUnits(config: AppConfig): ConfigProblem[] {
   units.forEach(([kind, unitId], index) => {
     const match = UNIT_ID.exec(unitId);
     // The id itself is a setting and is not repeated in the report.
-    if (!match) problems.push(error(`Ad unit ${index + 1} (${kind}) has an id not of the form ca-app-pub-<16 digits>/<10 digits>`));
+    if (!match)
+      problems.push(
+        error(`Ad unit ${index + 1} (${kind}) has an id not of the form ca-app-pub-<16 digits>/<10 digits>`),
+      );
     else publishers.add(match[1]);
   });
   if (publishers.size > 1) problems.push(error('The ad unit ids name different publisher accounts'));
