@@ -1,10 +1,12 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { offlineWorker } from './build-tools/offlineWorker.ts';
+import { splashShell } from './build-tools/splashShell.ts';
+import { velandraSplash } from './src/app/config/velandraSplash.ts';
 import { DEV_REPORT_PROXY_PATH } from './src/reporting/devReportProxy.ts';
 
 export default defineConfig({
-  plugins: [react(), offlineWorker()],
+  plugins: [react(), splashShell(velandraSplash), offlineWorker()],
   // Relative base so the same bundle loads from Capacitor's file origin and from any web path.
   base: './',
   // No fallback to the app's page for unknown paths: a missing packaged document must answer 404.

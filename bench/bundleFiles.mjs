@@ -3,6 +3,8 @@ import { dirname, extname, join, relative, sep } from 'node:path';
 import { init, parse } from 'es-module-lexer';
 
 const TAG = /<(script|link)\b([^>]*)>/gi;
+const INLINE_SCRIPT = /<script\b(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/gi;
+const QUOTED_SCRIPT = /["']([^"'\s]+\.m?js)["']/g;
 const ATTRIBUTE = /([\w-]+)(?:\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s"'>]+)))?/g;
 
 function attributesOf(text) {
@@ -36,6 +38,12 @@ function referencedByIndex(root) {
           ? attributes.href
           : undefined;
     if (isLocal(reference)) found.push(resolveFrom(root, index, reference));
+  }
+  // Scripts that an inline loader of the page starts count as loaded by the page.
+  for (const [, body] of readFileSync(index, 'utf8').matchAll(INLINE_SCRIPT)) {
+    for (const [, reference] of body.matchAll(QUOTED_SCRIPT)) {
+      if (isLocal(reference)) found.push(resolveFrom(root, index, reference));
+    }
   }
   return found;
 }

@@ -7,6 +7,8 @@ const server = await createServer({ server: { middlewareMode: true }, appType: '
 let problems;
 try {
   const { buildAppConfig } = await server.ssrLoadModule('/src/app/config/velandra.ts');
+  // The themes' code loads apart from the configuration, as it does in the app.
+  await (await server.ssrLoadModule('/src/app/config/velandraThemes.ts')).loadThemes();
   const { checkBuiltConfig } = await server.ssrLoadModule('/src/app/config/configChecks.ts');
   problems = checkBuiltConfig(buildAppConfig, (asset) => existsSync(join('public', asset)));
 } finally {

@@ -25,7 +25,8 @@ test.describe('About page', () => {
     // The spare height goes 1 : 3 : 1 around the button block, so it sits above the middle.
     expect(place.y + place.height / 2).toBeLessThan(56 + (640 - 56) / 2);
     expect(place.y).toBeGreaterThan(maker.y + maker.height + 8);
-    await expect(button).toHaveCSS('color', 'rgba(0, 0, 0, 0.45)');
+    // Readable on the dark surface: the on-surface colour, like its outline.
+    await expect(button).toHaveCSS('color', 'rgb(255, 255, 255)');
     await expect(button).toHaveCSS('border-top-color', 'rgb(255, 255, 255)');
     await expect(button).toHaveCSS('padding', '20px 40px');
     // No bottom bar: the content reaches the bottom of the screen.

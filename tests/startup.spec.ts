@@ -11,7 +11,7 @@ test.describe('start-up', () => {
     expect(logo).toEqual({ x: 140, y: 280, width: 80, height: 80 });
     // Alignment (0, 0.354) of a 40 x 40 box on 360 x 640.
     // The spinner rotates; its 40 x 40 box does not.
-    const spinner = await splash.locator('.MuiCircularProgress-root').locator('xpath=..').boundingBox();
+    const spinner = await splash.locator('svg').locator('xpath=..').boundingBox();
     expect(spinner?.x).toBeCloseTo(160, 0);
     expect(spinner?.y).toBeCloseTo(406.2, 0);
     const background = await splash

@@ -4,7 +4,8 @@ import { settings } from '../settings.ts';
 import type { AppConfig, DrawerConfig } from './appRecords.ts';
 import { once } from './once.ts';
 import { aboutPage, customPageEntries, dashboardEntry, dashboardPage } from './velandraPages.ts';
-import { appTheme } from './velandraTheme.ts';
+import { velandraSplash } from './velandraSplash.ts';
+import { loadedThemes } from './velandraThemes.ts';
 
 const drawer = once<DrawerConfig>(() => ({
   items: [
@@ -35,7 +36,7 @@ export const buildAppConfig = once<AppConfig>(() => ({
   builderVersion: '2.0.10',
   pages: [...customPageEntries(), dashboardEntry(), { page: aboutPage(), tiles: new Map() }],
   get theme(): Theme {
-    return appTheme();
+    return loadedThemes().appTheme();
   },
   drawer: drawer(),
   interstitialAds: interstitialAds(),
@@ -43,18 +44,7 @@ export const buildAppConfig = once<AppConfig>(() => ({
   nativeAds: nativeAds(),
   interstitialDelay: 30000,
   interstitialCountGate: false,
-  splash: {
-    minDelay: 3000,
-    maxDelay: 5000,
-    backgroundImage: 'downloaded_assets/splash_1631701404640.png',
-    logoImage: 'downloaded_assets/file_1631699738673.png',
-    spinnerColor: 0xff3976f6,
-    spinnerSize: 40,
-    focusX: 756,
-    focusY: 1820,
-    imageWidth: 1512,
-    imageHeight: 2688,
-  },
+  splash: velandraSplash,
   initialRoute: '/dashboard_1628516828_315ff62e46',
   reportService: {
     baseUrl: settings.reportBaseUrl,

@@ -12,7 +12,7 @@ import type {
   IconGlyph,
 } from './pageRecords.ts';
 import { freshTileKey, spanOf, type NativeAdCard, type PageTile } from './tileRecords.ts';
-import { customPageTheme, dashboardTheme } from './velandraTheme.ts';
+import { loadedThemes } from './velandraThemes.ts';
 
 export const DASHBOARD_ROUTE = '/dashboard_1628516828_315ff62e46';
 export const NATIVE_CARD_KEY = 'nativeadcard_1628526014_6f7d31d578';
@@ -58,7 +58,7 @@ function customPage(values: CustomPageValues): CustomPageConfig {
     leadingControl: 'backButton',
     menuItems: [aboutAction()],
     get theme(): Theme {
-      return customPageTheme(values.cardBorder);
+      return loadedThemes().customPageTheme(values.cardBorder);
     },
     showBanner: true,
     bannerNetworks: BANNERS,
@@ -107,7 +107,7 @@ export const dashboardPage = once<DashboardConfig>(() => ({
   leadingControl: 'drawer',
   menuItems: [aboutAction()],
   get theme(): Theme {
-    return dashboardTheme();
+    return loadedThemes().dashboardTheme();
   },
   showBanner: true,
   bannerNetworks: BANNERS,

@@ -1,3 +1,5 @@
+// Every text style of the theme is Roboto 300; its font face loads with the theme.
+import '@fontsource/roboto/300.css';
 import type { Theme } from '@mui/material/styles';
 import { textStyle } from '../../platform/fonts.ts';
 import { buildAppTheme, buildPageTheme } from '../theme/buildTheme.ts';

@@ -1,6 +1,4 @@
-import { createContext, useEffect, useState, type ReactNode } from 'react';
-import { ThemeProvider } from '@mui/material/styles';
-import CssBaseline from '@mui/material/CssBaseline';
+import { createContext, lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 import type { AppConfig } from '../config/appRecords.ts';
 import { Navigator, type NavigatorObserver } from '../navigator/navigator.ts';
 import { NavigatorView } from '../navigator/NavigatorView.tsx';
@@ -9,6 +7,10 @@ import { ServicesContext, type AppServices } from '../services.ts';
 import type { SplashDelaySource } from '../splash/SplashScreen.tsx';
 import { AgreementGate } from '../agreementGate.ts';
 import { buildRouteTable, initialRouteOf } from './routeTable.tsx';
+import { loadThemes } from '../config/velandraThemes.ts';
+
+// MUI and the theme code load while the splash shows; the splash itself needs neither.
+const ThemeLayer = lazy(() => loadThemes().then(() => import('./ThemeLayer.tsx')));
 
 /** Offered to descendants; no screen of this app subscribes. */
 export const RouteObserverContext = createContext<NavigatorObserver | null>(null);
@@ -49,13 +51,12 @@ export function RootApp({ config, services, observers, splashDelays, onDispose, 
   return (
     <ServicesContext.Provider value={services}>
       <RouteObserverContext.Provider value={root.routeObserver}>
-        <ThemeProvider theme={config.theme}>
-          <CssBaseline />
-          <div lang="en-US" style={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
-            <NavigatorView navigator={root.navigator} routes={routes} />
-          </div>
-          {overlays?.(root.navigator)}
-        </ThemeProvider>
+        <div lang="en-US" style={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
+          <NavigatorView navigator={root.navigator} routes={routes} />
+        </div>
+        <Suspense fallback={null}>
+          <ThemeLayer config={config}>{overlays?.(root.navigator)}</ThemeLayer>
+        </Suspense>
       </RouteObserverContext.Provider>
     </ServicesContext.Provider>
   );

@@ -1,5 +1,6 @@
 import { lazy, useState, type ComponentType } from 'react';
 import type { AboutPageConfig, CustomPageConfig, DashboardConfig } from '../config/pageRecords.ts';
+import { loadThemes } from '../config/velandraThemes.ts';
 
 /**
  * Screens load in the background while the splash shows, so the first bundle holds only start-up.
@@ -7,8 +8,9 @@ import type { AboutPageConfig, CustomPageConfig, DashboardConfig } from '../conf
  */
 function screenLoader<P extends object>(load: () => Promise<ComponentType<P>>) {
   let loaded: ComponentType<P> | undefined;
+  // A screen reads its theme as it renders, so the theme code arrives with it.
   const fetch = () =>
-    load().then((component) => {
+    Promise.all([load(), loadThemes()]).then(([component]) => {
       loaded = component;
       return component;
     });

@@ -1,5 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import CircularProgress from '@mui/material/CircularProgress';
+import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import type { SplashConfig } from '../config/appRecords.ts';
 import type { PageConfig } from '../config/pageRecords.ts';
 import { useNavigator } from '../navigator/navigatorContext.ts';
@@ -8,6 +7,8 @@ import { argbToCss } from '../../platform/color.ts';
 import { randomBetween } from '../../platform/clock.ts';
 import { alignedOffset, spinnerAlignment } from './spinnerAlignment.ts';
 import { SplashTimer } from './splashTimer.ts';
+import { SplashSpinner } from './SplashSpinner.tsx';
+import { SPLASH_SHELL_ID } from './spinnerLook.ts';
 
 /** Total splash times sent by the reporting service, one subscriber only. */
 export interface SplashDelaySource {
@@ -26,6 +27,8 @@ export function SplashScreen({ splash, page, delays }: Props) {
   const { clock, hub, systemBars } = useServices();
   const navigator = useNavigator();
   const size = useScreenSize();
+  const logo = useRef<HTMLImageElement>(null);
+  const shown = useShellHandOver(logo);
 
   useEffect(() => {
     void systemBars.hide();
@@ -48,7 +51,6 @@ export function SplashScreen({ splash, page, delays }: Props) {
   const spinner = splash.spinnerSize;
   return (
     <div
-      ref={size.ref}
       role="img"
       aria-label="Loading"
       style={{
@@ -60,23 +62,15 @@ export function SplashScreen({ splash, page, delays }: Props) {
         backgroundRepeat: 'no-repeat',
       }}
     >
-      <div
-        style={{
-          position: 'absolute',
-          width: spinner,
-          height: spinner,
-          left: alignedOffset(align.x, size.width, spinner),
-          top: alignedOffset(align.y, size.height, spinner),
-        }}
-      >
-        <CircularProgress
-          size={spinner}
-          thickness={(4 / spinner) * 44}
-          sx={{ color: argbToCss(splash.spinnerColor) }}
-          aria-hidden
-        />
-      </div>
+      <SplashSpinner
+        size={spinner}
+        stroke={4}
+        color={argbToCss(splash.spinnerColor)}
+        left={alignedOffset(align.x, size.width, spinner)}
+        top={alignedOffset(align.y, size.height, spinner)}
+      />
       <img
+        ref={logo}
         src={splash.logoImage}
         alt=""
         width={LOGO_SIZE}
@@ -86,23 +80,52 @@ export function SplashScreen({ splash, page, delays }: Props) {
           left: `calc(50% - ${LOGO_SIZE / 2}px)`,
           top: `calc(50% - ${LOGO_SIZE / 2}px)`,
           objectFit: 'contain',
+          visibility: shown ? 'visible' : 'hidden',
         }}
       />
     </div>
   );
 }
 
+/** The window's size; read from the window, so the first build forces no layout of its own. */
 function useScreenSize() {
-  const ref = useRef<HTMLDivElement>(null);
-  const [size, setSize] = useState({ width: 0, height: 0 });
-  useLayoutEffect(() => {
-    const element = ref.current;
-    if (!element) return;
-    const measure = () => setSize({ width: element.clientWidth, height: element.clientHeight });
-    measure();
-    const observer = new ResizeObserver(measure);
-    observer.observe(element);
-    return () => observer.disconnect();
+  const [size, setSize] = useState(() => ({ width: window.innerWidth, height: window.innerHeight }));
+  useEffect(() => {
+    const measure = () => setSize({ width: window.innerWidth, height: window.innerHeight });
+    window.addEventListener('resize', measure);
+    return () => window.removeEventListener('resize', measure);
   }, []);
-  return { ref, ...size };
+  return size;
+}
+
+/**
+ * The page's own splash lies over this one until both logos have been on screen: this one shows
+ * from the frame after that, so nothing blinks and the page's logo stays the largest paint.
+ */
+function useShellHandOver(logo: RefObject<HTMLImageElement | null>): boolean {
+  const [shown, setShown] = useState(() => !document.getElementById(SPLASH_SHELL_ID));
+  useEffect(() => {
+    if (shown) return;
+    let frame = 0;
+    let gone = false;
+    const afterNextFrame = () => {
+      if (gone) return;
+      frame = requestAnimationFrame(() => (frame = requestAnimationFrame(() => setShown(true))));
+    };
+    const shellLogo = document.querySelector<HTMLImageElement>(`#${SPLASH_SHELL_ID} img`);
+    void Promise.all([decoded(shellLogo), decoded(logo.current)]).then(afterNextFrame);
+    return () => {
+      gone = true;
+      cancelAnimationFrame(frame);
+    };
+  }, [shown, logo]);
+  useLayoutEffect(() => {
+    if (shown) document.getElementById(SPLASH_SHELL_ID)?.remove();
+  }, [shown]);
+  return shown;
+}
+
+/** Settles once the picture can be drawn, or cannot be at all. */
+function decoded(image: HTMLImageElement | null): Promise<void> {
+  return image?.decode ? image.decode().catch(() => {}) : Promise.resolve();
 }

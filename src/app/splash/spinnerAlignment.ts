@@ -23,7 +23,7 @@ export function spinnerAlignment(width: number, height: number, spot: SpotOnPict
   return { x: (2 * x) / width - 1, y: (2 * y) / height - 1 };
 }
 
-function clamp(value: number, min: number, max: number): number {
+export function clamp(value: number, min: number, max: number): number {
   return Math.min(max, Math.max(min, value));
 }
 
