@@ -36,11 +36,18 @@ export async function openApp(page: Page, options: OpenOptions = {}): Promise<UR
     for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
   }, storage);
   await page.goto('./');
+  // The app's splash is armed once it is in the page.
+  await page.locator('[data-route="/"]').waitFor({ state: 'attached' });
   return pings;
 }
 
-/** Runs the splash to its longest time and waits for the dashboard to show. */
+/**
+ * Runs the splash to its longest time and waits for the dashboard to show. The app arms its splash
+ * once it has started, which under load can come after the first stretch of faked time.
+ */
 export async function passSplash(page: Page): Promise<void> {
+  const dashboard = page.locator(`[data-route="${DASHBOARD}"]`);
   await page.clock.runFor(5000);
-  await page.locator(`[data-route="${DASHBOARD}"]`).waitFor({ state: 'visible' });
+  for (let round = 0; round < 10 && !(await dashboard.isVisible()); round++) await page.clock.runFor(1000);
+  await dashboard.waitFor({ state: 'visible' });
 }

@@ -42,7 +42,9 @@ export function NavigatorView({ navigator, routes }: Props) {
             inert={!isTop}
             aria-hidden={isTop ? undefined : true}
           >
-            <RouteEntryContext.Provider value={entry}>{build ? build(entry) : null}</RouteEntryContext.Provider>
+            <RouteEntryContext.Provider value={entry}>
+              {build ? build(entry) : null}
+            </RouteEntryContext.Provider>
           </div>
         );
       })}

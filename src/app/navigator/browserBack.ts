@@ -1,17 +1,38 @@
 import type { Navigator } from './navigator.ts';
 
-const GUARD = { velandraBackGuard: true };
+const DEPTH = 2;
+
+interface GuardState {
+  velandraBackGuard: number;
+}
+
+function levelOf(state: unknown): number {
+  const level = (state as Partial<GuardState> | null)?.velandraBackGuard;
+  return typeof level === 'number' ? level : 0;
+}
 
 /**
- * Browser back is system back: one guard history entry sits above the app's own. Each back that
- * the navigator uses is re-armed; one it cannot use leaves the app, as the platform would.
+ * Browser back is system back. Guard entries sit above the app's own history entry, two of them so
+ * that a second back arriving before the first is answered still lands on one. Each back that the
+ * navigator uses is re-armed; one it cannot use leaves the app, as the platform would, unless the
+ * app's entry is the first of the tab.
  */
 export function connectBrowserBack(navigator: Navigator, win: Window = window): () => void {
-  win.history.pushState(GUARD, '');
-  const onPopState = () => {
-    if (navigator.systemBack() === 'unhandled') win.history.back();
-    else win.history.pushState(GUARD, '');
+  const appEntryIsFirst = win.history.length <= 1;
+  const arm = (above: number) => {
+    for (let level = above + 1; level <= DEPTH; level++)
+      win.history.pushState({ velandraBackGuard: level }, '');
   };
+  const onPopState = (event: PopStateEvent) => {
+    const level = levelOf(event.state);
+    if (navigator.systemBack() === 'unhandled' && !appEntryIsFirst) {
+      win.removeEventListener('popstate', onPopState);
+      win.history.go(-(level + 1));
+      return;
+    }
+    arm(level);
+  };
+  arm(0);
   win.addEventListener('popstate', onPopState);
   return () => win.removeEventListener('popstate', onPopState);
 }
