@@ -4,7 +4,7 @@ import { openApp } from './support/app.ts';
 test.describe('the splash drawn by the page', () => {
   test('shows before any script runs, in the same place as the app splash', async ({ page }) => {
     await page.route('**/assets/*.js', (route) => route.abort());
-    await openApp(page);
+    await openApp(page, { awaitStart: false });
     const shell = page.locator('#splash-shell');
     expect(await shell.locator('img').boundingBox()).toEqual({ x: 140, y: 280, width: 80, height: 80 });
     const spinner = await shell.locator('svg').locator('xpath=..').boundingBox();

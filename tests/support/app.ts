@@ -12,6 +12,8 @@ export interface OpenOptions {
   storage?: Record<string, string>;
   /** Wall-clock start of the faked clock. */
   now?: number;
+  /** Whether to wait for the app to have started (false when its scripts are kept from loading). */
+  awaitStart?: boolean;
 }
 
 export const NO_ADS = { interstitial: 'noFill', banner: 'noFill', native: 'noFill' };
@@ -37,7 +39,7 @@ export async function openApp(page: Page, options: OpenOptions = {}): Promise<UR
   }, storage);
   await page.goto('./');
   // The app's splash is armed once it is in the page.
-  await page.locator('[data-route="/"]').waitFor({ state: 'attached' });
+  if (options.awaitStart !== false) await page.locator('[data-route="/"]').waitFor({ state: 'attached' });
   return pings;
 }
 
