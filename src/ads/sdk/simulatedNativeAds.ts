@@ -2,11 +2,11 @@ import type { Clock } from '../../platform/clock.ts';
 import type { NativeAdComponent } from './nativeAdComponent.ts';
 import { localStorageBehaviour, type BehaviourSource } from './simulatedAdsBehaviour.ts';
 import { SimulatedNativeAdController } from './simulatedNativeAdController.ts';
-import { simulatedNativeAdView } from './simulatedViews.tsx';
+import { SimulatedNativeAdView } from './SimulatedNativeAdView.tsx';
 
 /** The browser's native-ad component: every unit can serve test ads. */
 export class SimulatedNativeAds implements NativeAdComponent {
-  readonly NativeAdView = simulatedNativeAdView.View;
+  readonly NativeAdView = SimulatedNativeAdView;
   private readonly controllers = new Map<string, SimulatedNativeAdController>();
   private nextId = 0;
 

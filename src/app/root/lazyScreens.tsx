@@ -1,8 +1,6 @@
 import { lazy, useState, type ComponentType } from 'react';
 import type { AboutPageConfig, CustomPageConfig, DashboardConfig } from '../config/pageRecords.ts';
 import { loadThemes } from '../config/velandraThemes.ts';
-import { adsPlatform } from '../../ads/sdk/adsPlatform.ts';
-import { nextTask } from '../startup/nextTask.ts';
 
 /**
  * Screens load in the background while the splash shows, so the first bundle holds only start-up.
@@ -39,13 +37,6 @@ export const DashboardScreen = dashboard.Screen;
 export const CustomPageScreen = customPage.Screen;
 export const AboutScreen = about.Screen;
 
-/** The screens and the ad views they show: the first page's first, each started in a task of its own. */
-export async function preloadScreens(): Promise<unknown> {
-  const loads = [dashboard.preload, customPage.preload, about.preload, () => adsPlatform().preloadViews()];
-  const started: Promise<unknown>[] = [];
-  for (const load of loads) {
-    started.push(load());
-    await nextTask();
-  }
-  return Promise.all(started);
+export function preloadScreens(): Promise<unknown> {
+  return Promise.all([dashboard.preload(), customPage.preload(), about.preload()]);
 }

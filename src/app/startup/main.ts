@@ -7,7 +7,6 @@ import { runRootApp } from './runRootApp.tsx';
 import { connectDeviceBack } from './deviceBack.ts';
 import { exposeTestHooks } from './testHooks.ts';
 import { registerOfflineWorker } from '../../platform/offlineWorker.ts';
-import { nextTask } from './nextTask.ts';
 
 /** The entry point: returns once the guarded start is under way. */
 export function main(): void {
@@ -18,18 +17,13 @@ export function main(): void {
   const appRunner = () => {
     if (runnerCalled) return;
     runnerCalled = true;
-    // Each step in a task of its own, in this order, so none blocks input for long.
-    void (async () => {
-      await nextTask();
-      const ads = await startServices(config, platform);
-      await nextTask();
+    startServices(config, platform).then((ads) =>
       runRootApp(config, platform, ads, (navigator) => {
         connectDeviceBack(navigator);
         exposeTestHooks(navigator);
-      });
-    })();
-    // Apart from the app's steps, so a failed start still leaves the app installable offline.
-    void nextTask().then(registerOfflineWorker);
+      }),
+    );
+    registerOfflineWorker();
   };
   void (async () => {
     try {

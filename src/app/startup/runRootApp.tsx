@@ -1,4 +1,3 @@
-import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import type { AppConfig } from '../config/appRecords.ts';
 import { AnalyticsHook } from '../analyticsHook.ts';
@@ -14,7 +13,6 @@ import { crashNavigationObserver } from '../crash/crashReporting.ts';
 import { sendUserId } from './sendUserId.ts';
 import type { Navigator } from '../navigator/navigator.ts';
 import { preloadScreens } from '../root/lazyScreens.tsx';
-import { nextTask } from './nextTask.ts';
 
 const splashDelays = () => ReportClient.instance.splashDelays;
 const closeSplashDelays = () => ReportClient.instance.closeSplashDelays();
@@ -31,30 +29,26 @@ export function runRootApp(
   const services: AppServices = { ...platform, config, ads, ratePrompt };
   const container = document.getElementById('root');
   if (!container) throw new Error('No #root element to draw the app in');
-  const root = createRoot(container);
-  // A transition renders in slices that give way to input; the page already shows the splash.
-  startTransition(() =>
-    root.render(
-      <RootApp
-        config={config}
-        services={services}
-        observers={[crashNavigationObserver()]}
-        splashDelays={splashDelays}
-        onDispose={closeSplashDelays}
-        onNavigator={onNavigator}
-        overlays={(navigator) => (
-          <>
-            <AdOverlayHost ads={ads} />
-            <RatePromptHost
-              manager={ratePrompt}
-              registerBack={(routeKey, handler) => navigator.addBackHandler(routeKey, handler, -10)}
-            />
-          </>
-        )}
-      />,
-    ),
+  createRoot(container).render(
+    <RootApp
+      config={config}
+      services={services}
+      observers={[crashNavigationObserver()]}
+      splashDelays={splashDelays}
+      onDispose={closeSplashDelays}
+      onNavigator={onNavigator}
+      overlays={(navigator) => (
+        <>
+          <AdOverlayHost ads={ads} />
+          <RatePromptHost
+            manager={ratePrompt}
+            registerBack={(routeKey, handler) => navigator.addBackHandler(routeKey, handler, -10)}
+          />
+        </>
+      )}
+    />,
   );
   // While the splash shows, fetch what the first page needs.
-  void nextTask().then(preloadScreens);
+  void preloadScreens();
   void sendUserId(config);
 }
