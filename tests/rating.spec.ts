@@ -30,12 +30,23 @@ async function openApp(page: Page, stored: Record<string, string> = {}) {
   await page.clock.install({ time: T0 - 1000 });
   await page.clock.pauseAt(T0);
   await page.goto('/');
+  // The app has started (and read its stored state) once its splash is in the page.
+  await page.locator('[data-route="/"]').waitFor({ state: 'attached' });
   await passSplash(page);
 }
 
+/** The splash is armed once the app has started, which under load can come after the first stretch. */
 async function passSplash(page: Page) {
+  const home = page.locator(`[data-route="${dashboard}"]`);
   await page.clock.runFor(6000);
-  await expect(page.locator(`[data-route="${dashboard}"]`)).toBeVisible();
+  for (let round = 0; round < 10 && !(await home.isVisible()); round++) await page.clock.runFor(1000);
+  await expect(home).toBeVisible();
+}
+
+/** The dialog's code loads when first needed, and React reveals it on a timer the faked clock drives. */
+async function expectDialog(page: Page) {
+  for (let round = 0; round < 20 && !(await dialog(page).isVisible()); round++) await page.clock.runFor(100);
+  await expect(dialog(page)).toBeVisible();
 }
 
 const storedValue = (page: Page, name: string) =>
@@ -75,8 +86,7 @@ test('a fresh installation sees no prompt on its first day, then gets it on the 
 
   await page.clock.pauseAt(T0 + DAY + 1);
   await openPage(page, pages[1]);
-  await page.clock.runFor(500);
-  await expect(dialog(page)).toBeVisible();
+  await expectDialog(page);
   await expect(dialog(page)).toContainText(
     'If you enjoy this app, would you mind taking a moment to rate it?',
   );
@@ -93,7 +103,7 @@ const postponements: Array<[string, (page: Page) => Promise<void>]> = [
 for (const [answer, postpone] of postponements) {
   test(`${answer} brings the prompt back a day later, not before`, async ({ page }) => {
     await openApp(page, { minimumDate: String(T0 - 1), launches: '3', doNotOpenAgain: 'false' });
-    await expect(dialog(page)).toBeVisible();
+    await expectDialog(page);
     await postpone(page);
     await expect(dialog(page)).toHaveCount(0);
     const next = Number(await storedValue(page, 'minimumDate'));
@@ -108,12 +118,13 @@ for (const [answer, postpone] of postponements) {
 
     await page.clock.fastForward(1);
     await openPage(page, pages[1]);
-    await expect(dialog(page)).toBeVisible();
+    await expectDialog(page);
   });
 }
 
 test('"RATE" opens the store listing and the prompt never returns, also after a reload', async ({ page }) => {
   await openApp(page, { minimumDate: String(T0 - 1), launches: '3', doNotOpenAgain: 'false' });
+  await expectDialog(page);
   await dialog(page).getByRole('button', { name: 'RATE' }).click();
   await expect(dialog(page)).toHaveCount(0);
   await expect.poll(() => page.evaluate(() => window.openedUrls)).toEqual([webListing]);

@@ -44,6 +44,8 @@ async function openStopped(
   await page.clock.install({ time: T0 - 1000 });
   await page.clock.pauseAt(T0);
   await page.goto('./');
+  // The app's splash is armed once it is in the page.
+  await page.locator('[data-route="/"]').waitFor({ state: 'attached' });
   return pings;
 }
 

@@ -66,6 +66,8 @@ export async function startApp(page: Page, options: StartOptions = {}): Promise<
     for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
   }, storage);
   await page.goto('./');
+  // The app's splash is armed once it is in the page.
+  await page.locator('[data-route="/"]').waitFor({ state: 'attached' });
   return session;
 }
 
