@@ -16,10 +16,6 @@ const catalogue: Record<string, string> = {
   Lato: '"Lato", "Helvetica", "Arial", sans-serif',
 };
 
-export function knownFontFamilies(): readonly string[] {
-  return Object.keys(catalogue);
-}
-
 /** `base` with the catalogue's font of `family` applied; size, weight, style and colour kept. */
 export function textStyle(family: string, base: TextStyle): TextStyle {
   const stack = catalogue[family];

@@ -17,16 +17,6 @@ export function useRouteEntry(): RouteEntry {
   return entry;
 }
 
-/** Re-renders when the stack changes; true while this view's screen is on top. */
-export function useIsTopRoute(): boolean {
-  const navigator = useNavigator();
-  const entry = useRouteEntry();
-  return useSyncExternalStore(
-    (listener) => navigator.subscribe(listener),
-    () => navigator.top.key === entry.key,
-  );
-}
-
 /** Whether the stack can go back below this screen (for the implied back control). */
 export function useCanPopBelow(): boolean {
   const navigator = useNavigator();
