@@ -2,7 +2,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { offlineWorker } from './build-tools/offlineWorker.ts';
 import { splashShell } from './build-tools/splashShell.ts';
-import { velandraSplash } from './src/app/config/velandraSplash.ts';
+import { velandraSplash } from './src/apps/velandra/velandraSplash.ts';
 import { DEV_REPORT_PROXY_PATH } from './src/reporting/devReportProxy.ts';
 
 export default defineConfig({

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { placementScript, shellMarkup, shellTags } from './splashShell.ts';
-import { velandraSplash } from '../src/app/config/velandraSplash.ts';
-import { alignedOffset, spinnerAlignment } from '../src/app/splash/spinnerAlignment.ts';
+import { velandraSplash } from '../src/apps/velandra/velandraSplash.ts';
+import { alignedOffset, spinnerAlignment } from '../src/screens/splash/spinnerAlignment.ts';
 
 afterEach(() => document.body.replaceChildren());
 

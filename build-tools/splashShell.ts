@@ -1,7 +1,7 @@
 import type { HtmlTagDescriptor, Plugin } from 'vite';
-import type { SplashConfig } from '../src/app/config/appRecords.ts';
+import type { SplashConfig } from '../src/core/config/appRecords.ts';
 import { argbToCss } from '../src/platform/color.ts';
-import { alignedOffset, clamp, spinnerAlignment } from '../src/app/splash/spinnerAlignment.ts';
+import { alignedOffset, clamp, spinnerAlignment } from '../src/screens/splash/spinnerAlignment.ts';
 import {
   SPINNER_CLASS,
   SPLASH_SHELL_ID,
@@ -9,7 +9,7 @@ import {
   spinnerCss,
   spinnerPhaseDelay,
   SPINNER_PERIOD_MS,
-} from '../src/app/splash/spinnerLook.ts';
+} from '../src/screens/splash/spinnerLook.ts';
 
 const LOGO_SIZE = 80;
 const SPINNER_STROKE = 4;

@@ -9,7 +9,7 @@ const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const port = Number(process.env.VELANDRA_STAND_IN_PORT ?? 8787);
 
 // The very settings the development build uses (environment, .env files, defaults).
-const { module } = await runnerImport('/src/app/settings.ts', {
+const { module } = await runnerImport('/src/core/settings.ts', {
   root,
   mode: 'development',
   configFile: false,

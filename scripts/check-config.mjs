@@ -6,10 +6,10 @@ import { createServer } from 'vite';
 const server = await createServer({ server: { middlewareMode: true }, appType: 'custom', logLevel: 'error' });
 let problems;
 try {
-  const { buildAppConfig } = await server.ssrLoadModule('/src/app/config/velandra.ts');
+  const { buildAppConfig } = await server.ssrLoadModule('/src/apps/velandra/velandra.ts');
   // The themes' code loads apart from the configuration, as it does in the app.
-  await (await server.ssrLoadModule('/src/app/config/velandraThemes.ts')).loadThemes();
-  const { checkBuiltConfig } = await server.ssrLoadModule('/src/app/config/configChecks.ts');
+  await (await server.ssrLoadModule('/src/apps/velandra/velandraThemes.ts')).loadThemes();
+  const { checkBuiltConfig } = await server.ssrLoadModule('/src/core/config/configChecks.ts');
   problems = checkBuiltConfig(buildAppConfig, (asset) => existsSync(join('public', asset)));
 } finally {
   await server.close();

@@ -1,3 +1,3 @@
-import { main } from './app/startup/main.ts';
+import { main } from './boot/startup/main.ts';
 
 main();

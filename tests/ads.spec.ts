@@ -20,7 +20,7 @@ function eventsOf(page: Page): URL[] {
 
 /** The signing key of the build under test: the same settings module, in the same mode. */
 async function signingKey(): Promise<string> {
-  const { module } = await runnerImport<{ settings: { reportSigningKey: string } }>('/src/app/settings.ts', {
+  const { module } = await runnerImport<{ settings: { reportSigningKey: string } }>('/src/core/settings.ts', {
     root: process.cwd(),
     mode: 'test',
     configFile: false,

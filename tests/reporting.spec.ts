@@ -1,7 +1,7 @@
 import { createHmac } from 'node:crypto';
 import { expect, test, type Page } from '@playwright/test';
 import { runnerImport } from 'vite';
-import type { Settings } from '../src/app/settings.ts';
+import type { Settings } from '../src/core/settings.ts';
 import { DASHBOARD, NO_ADS, REPORT_HOST, openApp } from './support/app.ts';
 
 const HALF_HOUR = 30 * 60 * 1000;
@@ -16,7 +16,7 @@ function consoleLines(page: Page): string[] {
 
 /** The settings of the build under test (the browser tests run against a "test" mode build). */
 async function buildSettings(): Promise<Settings> {
-  const { module } = await runnerImport<{ settings: Settings }>('/src/app/settings.ts', {
+  const { module } = await runnerImport<{ settings: Settings }>('/src/core/settings.ts', {
     mode: 'test',
     configFile: false,
     logLevel: 'silent',

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render } from '@testing-library/react';
-import type { PageConfig } from '../app/config/pageRecords.ts';
-import { ServicesContext, type AppServices } from '../app/services.ts';
-import { Navigator } from '../app/navigator/navigator.ts';
-import { NavigatorContext, RouteEntryContext } from '../app/navigator/navigatorContext.ts';
+import type { PageConfig } from '../core/config/pageRecords.ts';
+import { ServicesContext, type AppServices } from '../core/services.ts';
+import { Navigator } from '../core/navigator/navigator.ts';
+import { NavigatorContext, RouteEntryContext } from '../core/navigator/navigatorContext.ts';
 import * as debug from '../platform/debugPrint.ts';
 import { AdMobBannerUnit } from './adUnits.ts';
 import { BannerManager } from './bannerManager.ts';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
-import type { PageConfig } from '../app/config/pageRecords.ts';
-import { useServices } from '../app/services.ts';
+import type { PageConfig } from '../core/config/pageRecords.ts';
+import { useServices } from '../core/services.ts';
 import { debugPrint } from '../platform/debugPrint.ts';
 import type { AdServices } from './adServices.ts';
 import type { BannerAd } from './sdk/mobileAdsSdk.ts';

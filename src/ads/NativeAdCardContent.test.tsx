@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render, screen } from '@testing-library/react';
-import type { NativeAdCard } from '../app/config/tileRecords.ts';
-import type { DashboardConfig } from '../app/config/pageRecords.ts';
-import { ServicesContext, type AppServices } from '../app/services.ts';
+import type { NativeAdCard } from '../core/config/tileRecords.ts';
+import type { DashboardConfig } from '../core/config/pageRecords.ts';
+import { ServicesContext, type AppServices } from '../core/services.ts';
 import { AdMobNativeUnit } from './adUnits.ts';
 import { BannerManager } from './bannerManager.ts';
 import { NativeAdManager } from './nativeAdManager.ts';

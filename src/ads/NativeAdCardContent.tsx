@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
-import type { NativeAdCard } from '../app/config/tileRecords.ts';
-import { useServices } from '../app/services.ts';
+import type { NativeAdCard } from '../core/config/tileRecords.ts';
+import { useServices } from '../core/services.ts';
 import { NativeAdSlot } from './NativeAdSlot.tsx';
 
 interface Props {

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { NavigationListener } from '../app/navigationHub.ts';
+import type { NavigationListener } from '../core/navigationHub.ts';
 import type { DeviceFacts } from '../platform/deviceFacts.ts';
 import { AdMobBannerUnit, AdMobInterstitialUnit, AdMobNativeUnit } from './adUnits.ts';
 import { createInterstitialScheduler, wireAds, type AdWiringDeps } from './adWiring.ts';

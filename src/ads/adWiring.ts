@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
-import type { AppConfig } from '../app/config/appRecords.ts';
-import type { NavigationListener } from '../app/navigationHub.ts';
+import type { AppConfig } from '../core/config/appRecords.ts';
+import type { NavigationListener } from '../core/navigationHub.ts';
 import type { DeviceFacts } from '../platform/deviceFacts.ts';
 import { randomBetween, type Clock } from '../platform/clock.ts';
 import { adsPlatform, type AdsPlatform } from './sdk/adsPlatform.ts';

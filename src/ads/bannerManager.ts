@@ -1,5 +1,5 @@
-import type { NavigationListener } from '../app/navigationHub.ts';
-import type { PageConfig } from '../app/config/pageRecords.ts';
+import type { NavigationListener } from '../core/navigationHub.ts';
+import type { PageConfig } from '../core/config/pageRecords.ts';
 import { AdMobBannerUnit } from './adUnits.ts';
 import { qualifying, shuffled } from './unitChoice.ts';
 

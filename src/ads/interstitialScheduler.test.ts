@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { PageConfig } from '../app/config/pageRecords.ts';
-import { NavigationHub } from '../app/navigationHub.ts';
+import type { PageConfig } from '../core/config/pageRecords.ts';
+import { NavigationHub } from '../core/navigationHub.ts';
 import type { Clock } from '../platform/clock.ts';
 import { AdMobInterstitialUnit } from './adUnits.ts';
 import { InterstitialScheduler } from './interstitialScheduler.ts';

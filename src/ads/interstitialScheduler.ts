@@ -1,6 +1,6 @@
 import type { Clock } from '../platform/clock.ts';
-import type { NavigationListener } from '../app/navigationHub.ts';
-import type { PageConfig } from '../app/config/pageRecords.ts';
+import type { NavigationListener } from '../core/navigationHub.ts';
+import type { PageConfig } from '../core/config/pageRecords.ts';
 import type { FullScreenCallbacks, InterstitialHandle, MobileAdsSdk } from './sdk/mobileAdsSdk.ts';
 import { AdMobInterstitialUnit } from './adUnits.ts';
 import { qualifying } from './unitChoice.ts';

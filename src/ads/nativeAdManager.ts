@@ -1,4 +1,4 @@
-import type { PageConfig } from '../app/config/pageRecords.ts';
+import type { PageConfig } from '../core/config/pageRecords.ts';
 import type { NativeAdComponent } from './sdk/nativeAdComponent.ts';
 import { AdMobNativeUnit } from './adUnits.ts';
 import { qualifying, shuffled } from './unitChoice.ts';

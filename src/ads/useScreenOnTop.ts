@@ -1,5 +1,5 @@
 import { useContext, useSyncExternalStore } from 'react';
-import { NavigatorContext, RouteEntryContext } from '../app/navigator/navigatorContext.ts';
+import { NavigatorContext, RouteEntryContext } from '../core/navigator/navigatorContext.ts';
 
 const noChanges = () => () => {};
 

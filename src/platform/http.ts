@@ -1,5 +1,5 @@
 import { Capacitor, CapacitorHttp } from '@capacitor/core';
-import { settings } from '../app/settings.ts';
+import { settings } from '../core/settings.ts';
 import { devReportProxyUrl } from '../reporting/devReportProxy.ts';
 import { systemClock, type Clock } from './clock.ts';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { IconGlyph } from '../app/config/pageRecords.ts';
+import type { IconGlyph } from '../core/config/pageRecords.ts';
 import { iconFontFace } from './iconFont.tsx';
 
 const glyph = (codePoint: number, fontFamily: IconGlyph['fontFamily']): IconGlyph => ({

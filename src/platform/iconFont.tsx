@@ -4,7 +4,7 @@ import '@fortawesome/fontawesome-free/css/solid.css';
 // Only the filled Material Icons font; the package's material-icons.css pulls in four more.
 import 'material-icons/iconfont/filled.css';
 import Box from '@mui/material/Box';
-import type { IconGlyph } from '../app/config/pageRecords.ts';
+import type { IconGlyph } from '../core/config/pageRecords.ts';
 
 /**
  * Material code points in a configuration use the toolkit's own numbering of the Material font,

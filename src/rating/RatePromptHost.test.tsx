@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import type { AppConfig } from '../app/config/appRecords.ts';
+import type { AppConfig } from '../core/config/appRecords.ts';
 import { systemClock } from '../platform/clock.ts';
 import { MemoryTextStore, TypedPreferences } from '../platform/preferences.ts';
 import { RatePromptHost } from './RatePromptHost.tsx';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AppConfig } from '../app/config/appRecords.ts';
+import type { AppConfig } from '../core/config/appRecords.ts';
 import { systemClock } from '../platform/clock.ts';
 import { MemoryTextStore, TypedPreferences, type TextStore } from '../platform/preferences.ts';
 import type { UrlLauncher } from '../platform/urlLauncher.ts';

@@ -1,4 +1,4 @@
-import type { AppConfig, RatePromptConfig } from '../app/config/appRecords.ts';
+import type { AppConfig, RatePromptConfig } from '../core/config/appRecords.ts';
 import type { PromptEvent } from './promptConditions.ts';
 import { RatePrompt } from './ratePrompt.ts';
 import { defaultRatePromptDependencies, type RatePromptDependencies } from './ratePromptDependencies.ts';

@@ -1,4 +1,4 @@
-import type { RatePromptConfig } from '../app/config/appRecords.ts';
+import type { RatePromptConfig } from '../core/config/appRecords.ts';
 
 /** What the rating prompt is built with; fixed at set-up. */
 export interface RatePromptSettings {

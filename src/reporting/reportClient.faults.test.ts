@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import fc from 'fast-check';
-import type { ReportServiceConfig } from '../app/config/appRecords.ts';
+import type { ReportServiceConfig } from '../core/config/appRecords.ts';
 import type { LifecycleState } from '../platform/appLifecycle.ts';
 import { systemClock, type Clock, type TimerHandle } from '../platform/clock.ts';
 import { FetchHttpClient, HTTP_TIMEOUT_MS, type HttpClient, type HttpResponse } from '../platform/http.ts';

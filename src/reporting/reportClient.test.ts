@@ -1,7 +1,7 @@
 import { createHmac } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import fc from 'fast-check';
-import type { ReportServiceConfig } from '../app/config/appRecords.ts';
+import type { ReportServiceConfig } from '../core/config/appRecords.ts';
 import { systemClock } from '../platform/clock.ts';
 import type { HttpClient, HttpResponse } from '../platform/http.ts';
 import type { LifecycleState } from '../platform/appLifecycle.ts';

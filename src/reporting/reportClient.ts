@@ -1,4 +1,4 @@
-import type { ReportServiceConfig } from '../app/config/appRecords.ts';
+import type { ReportServiceConfig } from '../core/config/appRecords.ts';
 import type { Clock, TimerHandle } from '../platform/clock.ts';
 import type { HttpClient } from '../platform/http.ts';
 import type { AppLifecycle, LifecycleState } from '../platform/appLifecycle.ts';

@@ -17,7 +17,7 @@ const SECRET_SETTINGS = {
 /** The secret setting values of the test build: its env files over the settings module's defaults. */
 async function secrets(): Promise<string[]> {
   const { module } = await runnerImport<{ settings: Record<keyof typeof SECRET_SETTINGS, string> }>(
-    '/src/app/settings.ts',
+    '/src/core/settings.ts',
     { root: process.cwd(), mode: 'test', configFile: false, logLevel: 'silent' },
   );
   const env = loadEnv('test', process.cwd(), 'VITE_');

@@ -1,5 +1,5 @@
 import { AdMob } from '@capacitor-community/admob';
-import { settings, type AdsSdkKind } from '../../app/settings.ts';
+import { settings, type AdsSdkKind } from '../../core/settings.ts';
 import { systemClock } from '../../platform/clock.ts';
 import type { MobileAdsSdk } from './mobileAdsSdk.ts';
 import type { NativeAdComponent } from './nativeAdComponent.ts';

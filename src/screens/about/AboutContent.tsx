@@ -2,8 +2,8 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import type { AboutPageConfig } from '../../app/config/pageRecords.ts';
-import { useServices } from '../../app/services.ts';
+import type { AboutPageConfig } from '../../core/config/pageRecords.ts';
+import { useServices } from '../../core/services.ts';
 import { argbToCss } from '../../platform/color.ts';
 import { launchExternal } from '../launchExternal.ts';
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import type { AboutPageConfig } from '../../app/config/pageRecords.ts';
+import type { AboutPageConfig } from '../../core/config/pageRecords.ts';
 import { renderScreens, testConfig, testPage } from '../frame/screenHarness.tsx';
 import { AboutScreen } from './AboutScreen.tsx';
 

@@ -1,4 +1,4 @@
-import type { AboutPageConfig } from '../../app/config/pageRecords.ts';
+import type { AboutPageConfig } from '../../core/config/pageRecords.ts';
 import { PageFrame } from '../frame/PageFrame.tsx';
 import { AboutContent } from './AboutContent.tsx';
 import { AlwaysShownScrollbar } from './AlwaysShownScrollbar.tsx';

@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
-import type { CustomPageConfig } from '../../app/config/pageRecords.ts';
-import { useBackHandler, useNavigator } from '../../app/navigator/navigatorContext.ts';
-import { useServices } from '../../app/services.ts';
+import type { CustomPageConfig } from '../../core/config/pageRecords.ts';
+import { useBackHandler, useNavigator } from '../../core/navigator/navigatorContext.ts';
+import { useServices } from '../../core/services.ts';
 import { debugPrint } from '../../platform/debugPrint.ts';
 import { LinkPolicy } from './linkPolicy.ts';
 import { appDocumentUrl, PackagedDocuments } from './packagedDocuments.ts';

@@ -1,4 +1,4 @@
-import type { CustomPageConfig } from '../../app/config/pageRecords.ts';
+import type { CustomPageConfig } from '../../core/config/pageRecords.ts';
 import { PageFrame } from '../frame/PageFrame.tsx';
 import { CustomPageBody } from './CustomPageBody.tsx';
 

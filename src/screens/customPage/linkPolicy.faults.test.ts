@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it, vi } from 'vitest';
-import { buildAppConfig } from '../../app/config/velandra.ts';
+import { buildAppConfig } from '../../apps/velandra/velandra.ts';
 import { browserLauncher } from '../../platform/urlLauncher.ts';
 import { LinkPolicy } from './linkPolicy.ts';
 import { PackagedDocuments } from './packagedDocuments.ts';

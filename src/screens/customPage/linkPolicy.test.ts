@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { buildAppConfig } from '../../app/config/velandra.ts';
-import type { PageConfig } from '../../app/config/pageRecords.ts';
+import { buildAppConfig } from '../../apps/velandra/velandra.ts';
+import type { PageConfig } from '../../core/config/pageRecords.ts';
 import { LinkPolicy } from './linkPolicy.ts';
 
 const config = buildAppConfig();

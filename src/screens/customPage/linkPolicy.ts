@@ -1,7 +1,7 @@
-import type { AppConfig } from '../../app/config/appRecords.ts';
-import { findPageEntry } from '../../app/config/lookup.ts';
-import type { RoutePusher } from '../../app/config/pageRecords.ts';
-import type { NavigationHub } from '../../app/navigationHub.ts';
+import type { AppConfig } from '../../core/config/appRecords.ts';
+import { findPageEntry } from '../../core/config/lookup.ts';
+import type { RoutePusher } from '../../core/config/pageRecords.ts';
+import type { NavigationHub } from '../../core/navigationHub.ts';
 import type { UrlLauncher } from '../../platform/urlLauncher.ts';
 import { launchExternal } from '../launchExternal.ts';
 

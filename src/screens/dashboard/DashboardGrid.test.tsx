@@ -1,14 +1,14 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { resolveTiles } from '../../app/config/lookup.ts';
-import type { PageConfig } from '../../app/config/pageRecords.ts';
-import type { NativeAdCard } from '../../app/config/tileRecords.ts';
-import { buildAppConfig } from '../../app/config/velandra.ts';
-import { dashboardPage } from '../../app/config/velandraPages.ts';
-import { Navigator } from '../../app/navigator/navigator.ts';
-import { NavigatorContext, RouteEntryContext } from '../../app/navigator/navigatorContext.ts';
-import { ServicesContext, type AppServices } from '../../app/services.ts';
+import { resolveTiles } from '../../core/config/lookup.ts';
+import type { PageConfig } from '../../core/config/pageRecords.ts';
+import type { NativeAdCard } from '../../core/config/tileRecords.ts';
+import { buildAppConfig } from '../../apps/velandra/velandra.ts';
+import { dashboardPage } from '../../apps/velandra/velandraPages.ts';
+import { Navigator } from '../../core/navigator/navigator.ts';
+import { NavigatorContext, RouteEntryContext } from '../../core/navigator/navigatorContext.ts';
+import { ServicesContext, type AppServices } from '../../core/services.ts';
 import { DashboardGrid } from './DashboardGrid.tsx';
 
 // The ad slot's own behaviour is not this grid's: a stand-in whose button reports the failure.

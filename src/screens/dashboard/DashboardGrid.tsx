@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useCallback, useMemo, useState } from 'react';
-import type { DashboardTile, NativeAdCard as NativeAdCardRecord } from '../../app/config/tileRecords.ts';
+import type { DashboardTile, NativeAdCard as NativeAdCardRecord } from '../../core/config/tileRecords.ts';
 import { gridStateOf, withoutTile } from './gridState.ts';
 import { NativeAdCard } from './NativeAdCard.tsx';
 import { PageTile } from './PageTile.tsx';

@@ -1,6 +1,6 @@
-import type { DashboardConfig } from '../../app/config/pageRecords.ts';
-import { resolveTiles } from '../../app/config/lookup.ts';
-import { useServices } from '../../app/services.ts';
+import type { DashboardConfig } from '../../core/config/pageRecords.ts';
+import { resolveTiles } from '../../core/config/lookup.ts';
+import { useServices } from '../../core/services.ts';
 import { ScrollingFrame } from '../frame/ScrollingFrame.tsx';
 import { BouncingContent } from './BouncingContent.tsx';
 import { DashboardGrid } from './DashboardGrid.tsx';

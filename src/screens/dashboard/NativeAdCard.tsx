@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import type { NativeAdCard as NativeAdCardRecord } from '../../app/config/tileRecords.ts';
+import type { NativeAdCard as NativeAdCardRecord } from '../../core/config/tileRecords.ts';
 import { NativeAdCardContent } from '../../ads/NativeAdCardContent.tsx';
 import { TileCard } from './TileCard.tsx';
 

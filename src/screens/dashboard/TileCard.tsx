@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
-import type { CardShape } from '../../app/config/tileRecords.ts';
+import type { CardShape } from '../../core/config/tileRecords.ts';
 import { argbToCss } from '../../platform/color.ts';
 
 interface Props {

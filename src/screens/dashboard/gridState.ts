@@ -1,4 +1,4 @@
-import type { DashboardTile, TileSpan } from '../../app/config/tileRecords.ts';
+import type { DashboardTile, TileSpan } from '../../core/config/tileRecords.ts';
 
 /** The tiles a dashboard grid shows, in order, and the span of each. */
 export interface GridState {

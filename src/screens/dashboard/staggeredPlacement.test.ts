@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { buildAppConfig } from '../../app/config/velandra.ts';
-import { resolveTiles } from '../../app/config/lookup.ts';
-import { dashboardPage } from '../../app/config/velandraPages.ts';
+import { buildAppConfig } from '../../apps/velandra/velandra.ts';
+import { resolveTiles } from '../../core/config/lookup.ts';
+import { dashboardPage } from '../../apps/velandra/velandraPages.ts';
 import { placeStaggered, rowsOf } from './staggeredPlacement.ts';
 import { gridStateOf, withoutTile } from './gridState.ts';
 

@@ -1,4 +1,4 @@
-import type { TileSpan } from '../../app/config/tileRecords.ts';
+import type { TileSpan } from '../../core/config/tileRecords.ts';
 
 /** Where one tile sits, in cells: top-left corner and extent. */
 export interface PlacedCell {

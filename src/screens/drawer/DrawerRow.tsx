@@ -2,7 +2,7 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import { useTheme } from '@mui/material/styles';
-import type { IconGlyph } from '../../app/config/pageRecords.ts';
+import type { IconGlyph } from '../../core/config/pageRecords.ts';
 import { argbToCss } from '../../platform/color.ts';
 import { IconGlyphView } from '../../platform/iconFont.tsx';
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import type { DrawerConfig } from '../../app/config/appRecords.ts';
-import type { PageConfig } from '../../app/config/pageRecords.ts';
+import type { DrawerConfig } from '../../core/config/appRecords.ts';
+import type { PageConfig } from '../../core/config/pageRecords.ts';
 import { PageFrame } from '../frame/PageFrame.tsx';
 import { renderScreens, testConfig, testPage } from '../frame/screenHarness.tsx';
 

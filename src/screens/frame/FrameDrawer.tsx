@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useState, type ReactNode } from 'react';
-import type { DrawerConfig } from '../../app/config/appRecords.ts';
+import type { DrawerConfig } from '../../core/config/appRecords.ts';
 import { NavigationDrawer } from '../drawer/NavigationDrawer.tsx';
 import { DrawerControlContext, type DrawerControl } from './drawerControl.ts';
 

@@ -1,9 +1,9 @@
 import { useEffect, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { ThemeProvider } from '@mui/material/styles';
-import type { PageConfig } from '../../app/config/pageRecords.ts';
-import { useNavigator, useRouteEntry } from '../../app/navigator/navigatorContext.ts';
-import { useServices } from '../../app/services.ts';
+import type { PageConfig } from '../../core/config/pageRecords.ts';
+import { useNavigator, useRouteEntry } from '../../core/navigator/navigatorContext.ts';
+import { useServices } from '../../core/services.ts';
 import { BannerSlot } from '../../ads/BannerSlot.tsx';
 import { argbToCss } from '../../platform/color.ts';
 import { FrameDrawer } from './FrameDrawer.tsx';

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import type { PageConfig } from '../../app/config/pageRecords.ts';
+import type { PageConfig } from '../../core/config/pageRecords.ts';
 import { AppBarActions } from './AppBarActions.tsx';
 import { TOOLBAR_HEIGHT } from './appBarRules.ts';
 import { LeadingControl } from './LeadingControl.tsx';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import AppBar from '@mui/material/AppBar';
 import { useTheme } from '@mui/material/styles';
-import type { PageConfig } from '../../app/config/pageRecords.ts';
+import type { PageConfig } from '../../core/config/pageRecords.ts';
 import { argbToCss } from '../../platform/color.ts';
 import { SearchBar } from '../search/SearchBar.tsx';
 import { SearchBarController } from '../search/searchBarController.ts';

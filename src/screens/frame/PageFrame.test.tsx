@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
-import { aboutAction } from '../../app/config/aboutAction.ts';
-import type { AppBarAction, PageConfig } from '../../app/config/pageRecords.ts';
-import { velandraPalette, appTheme } from '../../app/config/velandraTheme.ts';
-import { buildPageTheme } from '../../app/theme/buildTheme.ts';
+import { aboutAction } from '../../core/config/aboutAction.ts';
+import type { AppBarAction, PageConfig } from '../../core/config/pageRecords.ts';
+import { velandraPalette, appTheme } from '../../apps/velandra/velandraTheme.ts';
+import { buildPageTheme } from '../../core/theme/buildTheme.ts';
 import { PageFrame } from './PageFrame.tsx';
 import { renderScreens, testConfig, testPage } from './screenHarness.tsx';
 

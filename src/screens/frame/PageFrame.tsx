@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { PageConfig } from '../../app/config/pageRecords.ts';
+import type { PageConfig } from '../../core/config/pageRecords.ts';
 import { useFrameSearch } from '../search/frameSearch.ts';
 import { SearchOverlay } from '../search/SearchOverlay.tsx';
 import { useHolderState } from '../search/useHolderState.ts';

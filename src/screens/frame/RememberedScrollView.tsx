@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import { useRouteEntry } from '../../app/navigator/navigatorContext.ts';
+import { useRouteEntry } from '../../core/navigator/navigatorContext.ts';
 import { usePageStorage } from './pageStorage.ts';
 
 interface RememberedScrollViewProps {

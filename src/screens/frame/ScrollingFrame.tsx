@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import type { DashboardConfig } from '../../app/config/pageRecords.ts';
+import type { DashboardConfig } from '../../core/config/pageRecords.ts';
 import { useFrameSearch } from '../search/frameSearch.ts';
 import { SearchBarController } from '../search/searchBarController.ts';
 import { SearchOverlay } from '../search/SearchOverlay.tsx';

@@ -1,4 +1,4 @@
-import type { AppBarAction } from '../../app/config/pageRecords.ts';
+import type { AppBarAction } from '../../core/config/pageRecords.ts';
 
 export interface ActionLayout {
   /** Shown as icon buttons, in order. */

@@ -2,13 +2,13 @@
 import type { ReactNode } from 'react';
 import { render } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
-import type { AppConfig, DrawerConfig } from '../../app/config/appRecords.ts';
-import type { CustomPageConfig, IconGlyph, PageConfig } from '../../app/config/pageRecords.ts';
-import { appTheme } from '../../app/config/velandraTheme.ts';
-import { NavigationHub } from '../../app/navigationHub.ts';
-import { Navigator, type RouteEntry } from '../../app/navigator/navigator.ts';
-import { NavigatorView } from '../../app/navigator/NavigatorView.tsx';
-import { ServicesContext, type AppServices } from '../../app/services.ts';
+import type { AppConfig, DrawerConfig } from '../../core/config/appRecords.ts';
+import type { CustomPageConfig, IconGlyph, PageConfig } from '../../core/config/pageRecords.ts';
+import { appTheme } from '../../apps/velandra/velandraTheme.ts';
+import { NavigationHub } from '../../core/navigationHub.ts';
+import { Navigator, type RouteEntry } from '../../core/navigator/navigator.ts';
+import { NavigatorView } from '../../core/navigator/NavigatorView.tsx';
+import { ServicesContext, type AppServices } from '../../core/services.ts';
 import type { RatePromptManager } from '../../rating/ratePromptManager.ts';
 import type { UrlLauncher } from '../../platform/urlLauncher.ts';
 

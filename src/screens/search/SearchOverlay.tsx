@@ -3,9 +3,9 @@ import Box from '@mui/material/Box';
 import ListItemButton from '@mui/material/ListItemButton';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import type { PageConfig } from '../../app/config/pageRecords.ts';
-import { useNavigator } from '../../app/navigator/navigatorContext.ts';
-import { useServices } from '../../app/services.ts';
+import type { PageConfig } from '../../core/config/pageRecords.ts';
+import { useNavigator } from '../../core/navigator/navigatorContext.ts';
+import { useServices } from '../../core/services.ts';
 
 /**
  * Where the list sits: the box frame gives it 8 above and below; the scrolling frame starts it

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useServices } from '../../app/services.ts';
+import { useServices } from '../../core/services.ts';
 import { SearchHandler, type OnSearchChanged } from './searchHandler.ts';
 import { searchPages } from './searchPages.ts';
 import { SearchResultsController } from './searchResultsController.ts';

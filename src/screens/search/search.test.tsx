@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, waitFor, within } from '@testing-library/react';
-import type { PageConfig } from '../../app/config/pageRecords.ts';
-import type { Navigator } from '../../app/navigator/navigator.ts';
+import type { PageConfig } from '../../core/config/pageRecords.ts';
+import type { Navigator } from '../../core/navigator/navigator.ts';
 import { PageFrame } from '../frame/PageFrame.tsx';
 import { renderScreens, testConfig, testPage } from '../frame/screenHarness.tsx';
 import { openSearchOnTopScreen } from './searchTrigger.ts';

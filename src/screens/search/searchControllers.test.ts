@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { PageConfig } from '../../app/config/pageRecords.ts';
+import type { PageConfig } from '../../core/config/pageRecords.ts';
 import { SearchBarController, type SearchBarState } from './searchBarController.ts';
 import { SearchResultsController } from './searchResultsController.ts';
 

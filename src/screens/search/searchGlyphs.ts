@@ -1,4 +1,4 @@
-import type { IconGlyph } from '../../app/config/pageRecords.ts';
+import type { IconGlyph } from '../../core/config/pageRecords.ts';
 
 const material = (codePoint: number, matchTextDirection = false): IconGlyph => ({
   codePoint,

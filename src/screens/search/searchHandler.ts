@@ -1,4 +1,4 @@
-import type { PageConfig } from '../../app/config/pageRecords.ts';
+import type { PageConfig } from '../../core/config/pageRecords.ts';
 import type { SearchResultsController } from './searchResultsController.ts';
 
 /** What the search field calls with its text on every change. */

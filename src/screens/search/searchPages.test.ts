@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { AppConfig } from '../../app/config/appRecords.ts';
-import type { PageConfig } from '../../app/config/pageRecords.ts';
+import type { AppConfig } from '../../core/config/appRecords.ts';
+import type { PageConfig } from '../../core/config/pageRecords.ts';
 import { pagesByKeywordText, searchPages } from './searchPages.ts';
 
 const page = (route: string, searchKeywords: string[]) =>

@@ -1,5 +1,5 @@
-import type { AppConfig } from '../../app/config/appRecords.ts';
-import type { PageConfig } from '../../app/config/pageRecords.ts';
+import type { AppConfig } from '../../core/config/appRecords.ts';
+import type { PageConfig } from '../../core/config/pageRecords.ts';
 
 /** Keyword text (a page's keywords joined by spaces) to the pages that have it, in configuration order. */
 export function pagesByKeywordText(config: AppConfig): Map<string, PageConfig[]> {

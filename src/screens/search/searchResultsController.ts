@@ -1,4 +1,4 @@
-import type { PageConfig } from '../../app/config/pageRecords.ts';
+import type { PageConfig } from '../../core/config/pageRecords.ts';
 import { StateHolder } from './stateHolder.ts';
 
 /** NoSearch holds an empty list; SearchHits may hold an empty one too. */

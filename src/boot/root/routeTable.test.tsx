@@ -1,0 +1,31 @@
+import { describe, expect, it } from 'vitest';
+import { isValidElement } from 'react';
+import { buildAppConfig } from '../../apps/velandra/velandra.ts';
+import { buildRouteTable, initialRouteOf } from './routeTable.tsx';
+import { buildScreen } from './screenBuilders.tsx';
+import type { AppConfig } from '../../core/config/appRecords.ts';
+
+const config = buildAppConfig();
+const noDelays = () => ({ subscribe: () => ({ cancel: () => {} }) });
+
+describe('route table', () => {
+  it('maps every page and the splash, starting on the splash', () => {
+    const table = buildRouteTable(config, noDelays);
+    expect([...table.keys()]).toEqual([...config.pages.map((e) => e.page.route), '/']);
+    expect(initialRouteOf(config)).toBe('/');
+    expect(initialRouteOf({ ...config, splash: undefined })).toBe(config.initialRoute);
+  });
+
+  it('fails to build the splash when no page has the initial route', () => {
+    const broken: AppConfig = { ...config, initialRoute: '/nowhere' };
+    const splash = buildRouteTable(broken, noDelays).get('/');
+    expect(() => splash?.({ key: 'k', name: '/' })).toThrow('/nowhere');
+  });
+
+  it('refuses an entry whose route belongs to a page of another kind', () => {
+    const about = config.pages[7];
+    const impostor = { page: { ...config.pages[0].page, route: about.page.route }, tiles: new Map() };
+    expect(() => buildScreen(config, impostor)).toThrow(TypeError);
+    expect(isValidElement(buildScreen(config, about))).toBe(true);
+  });
+});

@@ -1,0 +1,54 @@
+import { createRoot } from 'react-dom/client';
+import type { AppConfig } from '../../core/config/appRecords.ts';
+import { AnalyticsHook } from './analyticsHook.ts';
+import { RootApp } from '../root/RootApp.tsx';
+import type { AppServices } from '../../core/services.ts';
+import type { PlatformServices } from './platformServices.ts';
+import type { AdServices } from '../../ads/adServices.ts';
+import { AdOverlayHost } from '../../ads/AdOverlayHost.tsx';
+import { RatePromptHost } from '../../rating/RatePromptHost.tsx';
+import { RatePromptManager } from '../../rating/ratePromptManager.ts';
+import { ReportClient } from '../../reporting/reportClient.ts';
+import { crashNavigationObserver } from '../../crash/crashReporting.ts';
+import { sendUserId } from './sendUserId.ts';
+import type { Navigator } from '../../core/navigator/navigator.ts';
+import { preloadScreens } from '../root/lazyScreens.tsx';
+
+const splashDelays = () => ReportClient.instance.splashDelays;
+const closeSplashDelays = () => ReportClient.instance.closeSplashDelays();
+
+/** Registers the analytics hook, draws the root app and hands the user id to the analytics bridge. */
+export function runRootApp(
+  config: AppConfig,
+  platform: PlatformServices,
+  ads: AdServices,
+  onNavigator?: (navigator: Navigator) => void,
+): void {
+  platform.hub.register(new AnalyticsHook(platform.preferences));
+  const ratePrompt = RatePromptManager.instance;
+  const services: AppServices = { ...platform, config, ads, ratePrompt };
+  const container = document.getElementById('root');
+  if (!container) throw new Error('No #root element to draw the app in');
+  createRoot(container).render(
+    <RootApp
+      config={config}
+      services={services}
+      observers={[crashNavigationObserver()]}
+      splashDelays={splashDelays}
+      onDispose={closeSplashDelays}
+      onNavigator={onNavigator}
+      overlays={(navigator) => (
+        <>
+          <AdOverlayHost ads={ads} />
+          <RatePromptHost
+            manager={ratePrompt}
+            registerBack={(routeKey, handler) => navigator.addBackHandler(routeKey, handler, -10)}
+          />
+        </>
+      )}
+    />,
+  );
+  // While the splash shows, fetch what the first page needs.
+  void preloadScreens();
+  void sendUserId(config);
+}

@@ -1,0 +1,192 @@
+import { describe, expect, it } from 'vitest';
+import { render } from '@testing-library/react';
+import { ThemeProvider, type Theme } from '@mui/material/styles';
+import AppBar from '@mui/material/AppBar';
+import Button from '@mui/material/Button';
+import Card from '@mui/material/Card';
+import { textStyle } from '../../platform/fonts.ts';
+import { appTheme, customPageTheme, dashboardTheme, velandraPalette } from '../../apps/velandra/velandraTheme.ts';
+import { estimateBrightness } from './brightness.ts';
+import { buildAppTheme, buildPageTheme } from './buildTheme.ts';
+import { textRoles, type AppThemeSpec, type ThemePalette } from './themeSpec.ts';
+
+const WHITE = 0xffffffff;
+const BLACK = 0xff000000;
+
+const lightPalette: ThemePalette = {
+  ...velandraPalette,
+  primary: 0xff1565c0,
+  onPrimary: 0xfffff0e0,
+  surface: 0xffeeeeee,
+  onSurface: BLACK,
+  background: 0xfffafafa,
+  onBackground: 0xff202020,
+  brightness: 'light',
+};
+
+function specWith(palette: ThemePalette): AppThemeSpec {
+  const styles = {} as AppThemeSpec['textStyles'];
+  for (const role of textRoles) {
+    styles[role] = textStyle('Roboto', {
+      fontSize: 15,
+      fontWeight: 300,
+      fontStyle: 'normal',
+      color: 0xff00ffff,
+    });
+  }
+  return {
+    palette,
+    textStyles: styles,
+    iconStyle: { color: WHITE, opacity: 1, size: 20 },
+    cardShape: { radius: 5, borderWidth: 1, borderColor: 0xff15473a },
+  };
+}
+
+describe('brightness estimate', () => {
+  it.each([
+    [0xff35be40, 'light'],
+    [0xff2b2d42, 'dark'],
+    [0xfff6522e, 'dark'],
+    [0xfff78477, 'light'],
+    [WHITE, 'light'],
+    [BLACK, 'dark'],
+  ])('%s is %s', (argb, expected) => {
+    expect(estimateBrightness(argb)).toBe(expected);
+  });
+});
+
+describe('colour roles derived from the palette', () => {
+  it.each<
+    [string, () => Theme, Record<string, unknown>, { mode: string; primary: string; primaryText: string }]
+  >([
+    [
+      'dark Velandra palette',
+      appTheme,
+      {
+        primarySurface: 0xff2b2d42,
+        onPrimarySurface: WHITE,
+        indicatorColor: WHITE,
+        primaryIsLight: false,
+        accentIsLight: true,
+        elevationOverlay: true,
+      },
+      { mode: 'dark', primary: 'rgb(43, 45, 66)', primaryText: 'rgb(255, 255, 255)' },
+    ],
+    [
+      'light palette',
+      () => buildAppTheme(specWith(lightPalette)),
+      {
+        primarySurface: 0xff1565c0,
+        onPrimarySurface: 0xfffff0e0,
+        indicatorColor: 0xfffff0e0,
+        primaryIsLight: false,
+        elevationOverlay: false,
+      },
+      { mode: 'light', primary: 'rgb(21, 101, 192)', primaryText: 'rgb(255, 240, 224)' },
+    ],
+  ])('%s', (_name, theme, roles, mui) => {
+    const t = theme();
+    expect(t.velandra).toMatchObject(roles);
+    expect(t.palette.mode).toBe(mui.mode);
+    expect(t.palette.primary.main).toBe(mui.primary);
+    expect(t.palette.primary.contrastText).toBe(mui.primaryText);
+    expect(new Set(textRoles.map((r) => t.velandra.primaryTextTheme[r].color))).toEqual(
+      new Set([mui.primaryText]),
+    );
+  });
+
+  it('takes backgrounds, accent, card, divider and error from the palette', () => {
+    const t = appTheme();
+    expect(t.velandra).toMatchObject({
+      canvasColor: 0xff333333,
+      scaffoldBackgroundColor: 0xff333333,
+      dialogBackgroundColor: 0xff333333,
+      accentColor: 0xff35be40,
+      bottomAppBarColor: 0xff2b2d42,
+      cardColor: 0xff2b2d42,
+      dividerColor: 0x1fffffff,
+      errorColor: 0xffcf6679,
+    });
+    expect(t.palette.background).toMatchObject({ default: 'rgb(51, 51, 51)', paper: 'rgb(51, 51, 51)' });
+    expect(t.palette.divider).toBe('rgba(255, 255, 255, 0.122)');
+  });
+});
+
+describe('text themes', () => {
+  it('recolours every role, whatever its configured colour', () => {
+    const v = appTheme().velandra;
+    for (const role of textRoles) {
+      expect(v.textTheme[role].color, role).toBe('rgb(255, 255, 255)');
+      expect(v.accentTextTheme[role].color, role).toBe('rgb(0, 0, 0)');
+    }
+    // Configured 0xFF00FFFF and black.
+    expect(appTheme().typography.subtitle1.color).toBe('rgb(255, 255, 255)');
+    expect(appTheme().typography.h5.color).toBe('rgb(255, 255, 255)');
+  });
+
+  it('uses Roboto light at the configured sizes with the type scale geometry', () => {
+    const { typography } = appTheme();
+    expect(typography.h1).toMatchObject({ fontSize: '6rem', fontWeight: 300, lineHeight: 1.167 });
+    expect(typography.overline).toMatchObject({
+      fontSize: '0.625rem',
+      fontWeight: 300,
+      textTransform: 'uppercase',
+    });
+    expect(typography.button.fontWeight).toBe(300);
+    expect(String(typography.body1.fontFamily)).toMatch(/^"Roboto"/);
+  });
+});
+
+describe('page themes', () => {
+  it.each([
+    ['custom page, white tile border', () => customPageTheme(WHITE), WHITE, 'rgb(255, 255, 255)'],
+    ['custom page "widgets"', () => customPageTheme(0xfffafafa), 0xfffafafa, 'rgb(250, 250, 250)'],
+    ['dashboard, no border of its own', dashboardTheme, 0xff15473a, 'rgb(21, 71, 58)'],
+  ])('%s', (_name, theme, border, css) => {
+    const t = theme();
+    expect(t.velandra.cardShape).toEqual({ radius: 5, borderWidth: 1, borderColor: border });
+    expect(t.components?.MuiCard?.styleOverrides?.root).toMatchObject({
+      border: `1px solid ${css}`,
+      borderRadius: 5,
+    });
+    expect(t.typography.h1).toEqual(appTheme().typography.h1);
+  });
+
+  it('takes every colour from its own palette, text and icons included', () => {
+    const t = buildPageTheme(appTheme(), lightPalette, WHITE);
+    expect(t.palette.mode).toBe('light');
+    expect(t.velandra.scheme).toBe(lightPalette);
+    expect(t.velandra.elevationOverlay).toBe(false);
+    expect(t.velandra.textTheme.h1.color).toBe('rgb(32, 32, 32)');
+    expect(t.velandra.iconTheme).toEqual({ color: 0xff202020, opacity: 1, size: 20 });
+    expect(t.velandra.primaryIconTheme).toEqual({ color: 0xfffff0e0, opacity: 1, size: 20 });
+    expect(t.typography.h1.fontSize).toBe('6rem');
+  });
+
+  it('are built once and shared', () => {
+    expect(customPageTheme(WHITE)).toBe(customPageTheme(WHITE));
+    expect(dashboardTheme()).toBe(dashboardTheme());
+    expect(customPageTheme(WHITE)).not.toBe(customPageTheme(0xfffafafa));
+  });
+});
+
+describe('MUI components drawn in the app theme', () => {
+  it('paints the app bar in the primary colour, cards in their shape, buttons in light weight', () => {
+    const { getByTestId, getByRole } = render(
+      <ThemeProvider theme={appTheme()}>
+        <AppBar data-testid="bar">Title</AppBar>
+        <Card data-testid="card">Card</Card>
+        <Button>Go</Button>
+      </ThemeProvider>,
+    );
+    const bar = getComputedStyle(getByTestId('bar'));
+    expect([bar.backgroundColor, bar.color]).toEqual(['rgb(43, 45, 66)', 'rgb(255, 255, 255)']);
+    const card = getComputedStyle(getByTestId('card'));
+    expect([card.backgroundColor, card.borderRadius, card.border]).toEqual([
+      'rgb(43, 45, 66)',
+      '5px',
+      '1px solid rgb(21, 71, 58)',
+    ]);
+    expect(getComputedStyle(getByRole('button')).fontWeight).toBe('300');
+  });
+});

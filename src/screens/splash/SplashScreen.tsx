@@ -1,0 +1,131 @@
+import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import type { SplashConfig } from '../../core/config/appRecords.ts';
+import type { PageConfig } from '../../core/config/pageRecords.ts';
+import { useNavigator } from '../../core/navigator/navigatorContext.ts';
+import { useServices } from '../../core/services.ts';
+import { argbToCss } from '../../platform/color.ts';
+import { randomBetween } from '../../platform/clock.ts';
+import { alignedOffset, spinnerAlignment } from './spinnerAlignment.ts';
+import { SplashTimer } from './splashTimer.ts';
+import { SplashSpinner } from './SplashSpinner.tsx';
+import { SPLASH_SHELL_ID } from './spinnerLook.ts';
+
+/** Total splash times sent by the reporting service, one subscriber only. */
+export interface SplashDelaySource {
+  subscribe(listener: (ms: number) => void): { cancel(): void };
+}
+
+interface Props {
+  splash: SplashConfig;
+  page: PageConfig;
+  delays: () => SplashDelaySource;
+}
+
+const LOGO_SIZE = 80;
+
+export function SplashScreen({ splash, page, delays }: Props) {
+  const { clock, hub, systemBars } = useServices();
+  const navigator = useNavigator();
+  const size = useScreenSize();
+  const logo = useRef<HTMLImageElement>(null);
+  const shown = useShellHandOver(logo);
+
+  useEffect(() => {
+    void systemBars.hide();
+    // The timer fires asynchronously, after the subscription below exists.
+    const timer = new SplashTimer(clock, () => {
+      subscription.cancel();
+      performance.mark('splash:end');
+      hub.navigate(page, () => navigator.pushNamedAndRemoveAll(page.route));
+    });
+    timer.arm(randomBetween(splash.minDelay, splash.maxDelay));
+    const subscription = delays().subscribe((ms) => timer.arm(ms));
+    return () => {
+      timer.cancel();
+      subscription.cancel();
+      void systemBars.show();
+    };
+  }, [clock, hub, systemBars, navigator, page, splash, delays]);
+
+  const align = spinnerAlignment(size.width || 1, size.height || 1, splash);
+  const spinner = splash.spinnerSize;
+  return (
+    <div
+      role="img"
+      aria-label="Loading"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        backgroundImage: `url("${splash.backgroundImage}")`,
+        backgroundSize: 'cover',
+        backgroundPosition: 'center',
+        backgroundRepeat: 'no-repeat',
+      }}
+    >
+      <SplashSpinner
+        size={spinner}
+        stroke={4}
+        color={argbToCss(splash.spinnerColor)}
+        left={alignedOffset(align.x, size.width, spinner)}
+        top={alignedOffset(align.y, size.height, spinner)}
+      />
+      <img
+        ref={logo}
+        src={splash.logoImage}
+        alt=""
+        width={LOGO_SIZE}
+        height={LOGO_SIZE}
+        style={{
+          position: 'absolute',
+          left: `calc(50% - ${LOGO_SIZE / 2}px)`,
+          top: `calc(50% - ${LOGO_SIZE / 2}px)`,
+          objectFit: 'contain',
+          visibility: shown ? 'visible' : 'hidden',
+        }}
+      />
+    </div>
+  );
+}
+
+/** The window's size; read from the window, so the first build forces no layout of its own. */
+function useScreenSize() {
+  const [size, setSize] = useState(() => ({ width: window.innerWidth, height: window.innerHeight }));
+  useEffect(() => {
+    const measure = () => setSize({ width: window.innerWidth, height: window.innerHeight });
+    window.addEventListener('resize', measure);
+    return () => window.removeEventListener('resize', measure);
+  }, []);
+  return size;
+}
+
+/**
+ * The page's own splash lies over this one until both logos have been on screen: this one shows
+ * from the frame after that, so nothing blinks and the page's logo stays the largest paint.
+ */
+function useShellHandOver(logo: RefObject<HTMLImageElement | null>): boolean {
+  const [shown, setShown] = useState(() => !document.getElementById(SPLASH_SHELL_ID));
+  useEffect(() => {
+    if (shown) return;
+    let frame = 0;
+    let gone = false;
+    const afterNextFrame = () => {
+      if (gone) return;
+      frame = requestAnimationFrame(() => (frame = requestAnimationFrame(() => setShown(true))));
+    };
+    const shellLogo = document.querySelector<HTMLImageElement>(`#${SPLASH_SHELL_ID} img`);
+    void Promise.all([decoded(shellLogo), decoded(logo.current)]).then(afterNextFrame);
+    return () => {
+      gone = true;
+      cancelAnimationFrame(frame);
+    };
+  }, [shown, logo]);
+  useLayoutEffect(() => {
+    if (shown) document.getElementById(SPLASH_SHELL_ID)?.remove();
+  }, [shown]);
+  return shown;
+}
+
+/** Settles once the picture can be drawn, or cannot be at all. */
+function decoded(image: HTMLImageElement | null): Promise<void> {
+  return image?.decode ? image.decode().catch(() => {}) : Promise.resolve();
+}
