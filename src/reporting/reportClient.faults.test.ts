@@ -49,7 +49,7 @@ interface Started {
 
 function start(http: HttpClient): Started {
   let pings = 0;
-  const counting: HttpClient = { get: (url) => (pings++, http.get(url)) };
+  const counting: HttpClient = { get: (url, options) => (pings++, http.get(url, options)) };
   const scheduler = { interstitialDelay: DEFAULT_DELAY };
   const clock = new PingTimerClock();
   const lines: string[] = [];
@@ -129,6 +129,29 @@ describe('a reporting service that fails', () => {
       expect(app.pings()).toBe(2);
     },
   );
+});
+
+describe('an event', () => {
+  it('ends once the service has answered, leaving a body that never ends unread', async () => {
+    let cancelled = false;
+    const endless = new ReadableStream({
+      pull: () => new Promise(() => {}),
+      cancel: () => void (cancelled = true),
+    });
+    const app = start(
+      new FetchHttpClient({
+        fetch: async (input) => new Response(String(input).includes('/v3/event/') ? endless : '{}'),
+        clock: systemClock,
+      }),
+    );
+    await settle();
+    let done = false;
+    void app.client.reportEvent('admob', 'i').then(() => (done = true));
+    // Signing finishes off the event loop; this waits a second of real time at most.
+    await vi.waitFor(() => expect(done).toBe(true));
+    expect(cancelled).toBe(true);
+    expect(app.lines.at(-1)).toMatch(/^Report url -> /);
+  });
 });
 
 describe('every wrong type of each key', () => {
