@@ -63,7 +63,7 @@ export class ReportClient {
       const url = this.pingUrl();
       this.log(`Ping url -> ${printableUrl(url, this.config.serviceAppId)}`);
       const answer = parsePingAnswer(responseText(await this.httpClient.get(url)));
-      this.log(answerText(answer.value));
+      this.log(answerText(answer));
       this.remoteSettings.apply(answer);
     } catch (error) {
       this.log(String(error));
