@@ -331,6 +331,7 @@ describe('any answer at all', () => {
     }
   };
 
+  // Thousands of runs: under a loaded machine they outlast the default five seconds.
   it('never escapes a ping, always leaves exactly one timer, and changes settings only as the rules allow', async () => {
     await fc.assert(
       fc.asyncProperty(text, charset, async (body, contentType) => {
@@ -357,7 +358,7 @@ describe('any answer at all', () => {
       }),
       { numRuns: 10_000 },
     );
-  });
+  }, 30_000);
 
   it('keeps at most one ping timer through any run of failing answers and lifecycle changes', async () => {
     const failures: Array<(signal: AbortSignal) => Promise<Response>> = [
@@ -394,5 +395,5 @@ describe('any answer at all', () => {
       ),
       { numRuns: 500 },
     );
-  });
+  }, 30_000);
 });
