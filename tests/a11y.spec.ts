@@ -13,6 +13,26 @@ async function onDashboard(page: Page, storage?: Record<string, string>) {
   await page.clock.runFor(1000);
 }
 
+const interstitial = (page: Page) => page.getByRole('dialog', { name: 'Advertisement' });
+
+/** Every ad filled (no knob set): the splash ends in an interstitial, then the dashboard shows. */
+async function toInterstitial(page: Page) {
+  await openApp(page, { simulatedAds: {} });
+  await page.clock.runFor(5000);
+  for (let round = 0; round < 10 && !(await interstitial(page).isVisible()); round++) {
+    await page.clock.runFor(1000);
+  }
+  await expect(interstitial(page)).toBeVisible();
+}
+
+async function onDashboardWithAds(page: Page) {
+  await toInterstitial(page);
+  await interstitial(page).getByRole('button', { name: 'Close' }).click();
+  await expect(dashboard(page)).toBeVisible();
+  await page.clock.runFor(1000);
+  await expect(dashboard(page).getByText('Test native ad')).toBeVisible();
+}
+
 const screens: Array<[string, (page: Page) => Promise<void>]> = [
   [
     'the splash',
@@ -58,19 +78,61 @@ const screens: Array<[string, (page: Page) => Promise<void>]> = [
   ],
 ];
 
+const screensWithAds: Array<[string, (page: Page) => Promise<void>]> = [
+  ['the interstitial', toInterstitial],
+  [
+    'the dashboard',
+    async (page) => {
+      await onDashboardWithAds(page);
+      await expect(dashboard(page).getByRole('complementary', { name: 'Advertisement' })).toBeVisible();
+    },
+  ],
+  [
+    'the open drawer',
+    async (page) => {
+      await onDashboardWithAds(page);
+      await dashboard(page).getByRole('button', { name: 'Open navigation menu' }).click();
+      await page.clock.runFor(1000);
+      await expect(drawer(page)).toBeVisible();
+    },
+  ],
+  [
+    'a custom page',
+    async (page) => {
+      await onDashboardWithAds(page);
+      await dashboard(page).getByRole('button', { name: 'Home Widgets', exact: true }).click();
+      const home = page.locator(`[data-route="${HOME}"]`);
+      await expect(home.frameLocator('iframe').locator('h1')).toBeVisible();
+      await page.clock.runFor(1000);
+      await expect(home.getByRole('complementary', { name: 'Advertisement' })).toBeVisible();
+    },
+  ],
+];
+
+async function expectNoGraveViolations(page: Page) {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  const grave = violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .flatMap((violation) =>
+      violation.nodes.map(
+        (node) => `${violation.id} at ${node.target.join(' ')}: ${node.failureSummary ?? ''}`,
+      ),
+    );
+  expect(grave).toEqual([]);
+}
+
 test.describe('accessibility', () => {
   for (const [name, arrange] of screens) {
     test(`${name} has no serious or critical violations`, async ({ page }) => {
       await arrange(page);
-      const { violations } = await new AxeBuilder({ page }).analyze();
-      const grave = violations
-        .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-        .flatMap((violation) =>
-          violation.nodes.map(
-            (node) => `${violation.id} at ${node.target.join(' ')}: ${node.failureSummary ?? ''}`,
-          ),
-        );
-      expect(grave).toEqual([]);
+      await expectNoGraveViolations(page);
+    });
+  }
+
+  for (const [name, arrange] of screensWithAds) {
+    test(`${name} with every ad filled has no serious or critical violations`, async ({ page }) => {
+      await arrange(page);
+      await expectNoGraveViolations(page);
     });
   }
 

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { openApp } from './support/app.ts';
+import { DASHBOARD, openApp, passSplash } from './support/app.ts';
 
 test('draws the app in its background colour and the bundled Roboto light', async ({ page }) => {
   await openApp(page);
@@ -14,4 +14,17 @@ test('draws the app in its background colour and the bundled Roboto light', asyn
   });
   expect(faces.length).toBeGreaterThan(0);
   expect(new Set(faces)).toEqual(new Set(['Roboto 300 loaded']));
+});
+
+test('sets the About version line in the 2018 overline: 10 px Roboto, a line about as tall', async ({
+  page,
+}) => {
+  await openApp(page);
+  await passSplash(page);
+  await page.locator(`[data-route="${DASHBOARD}"]`).getByRole('button', { name: 'About' }).click();
+  const version = page.locator('[data-route="/about"]').getByText('VERSION 2.0.10 / 1.0.5');
+  await expect(version).toHaveCSS('letter-spacing', '1.5px');
+  const box = await version.boundingBox();
+  expect(box?.height).toBeGreaterThanOrEqual(11);
+  expect(box?.height).toBeLessThanOrEqual(16);
 });

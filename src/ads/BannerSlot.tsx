@@ -49,7 +49,7 @@ export function BannerSlot({ page }: { page: PageConfig }) {
   if (!page.showBanner) return null;
   if (ads.bannerManager.qualifyingUnits(page).length === 0) return <Box sx={{ width: 0, height: 0 }} />;
   return (
-    <Box data-testid="banner-strip">
+    <Box component="aside" aria-label="Advertisement" data-testid="banner-strip">
       <Box sx={{ height: '0.5px', bgcolor: '#000' }} />
       <Box sx={{ height: 16 }} />
       <Box sx={safeSides}>

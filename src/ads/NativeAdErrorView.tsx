@@ -1,10 +1,16 @@
-import 'material-icons/iconfont/filled.css';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
+import type { IconGlyph } from '../core/config/pageRecords.ts';
 import { argbToCss } from '../platform/color.ts';
+import { IconGlyphView } from '../platform/iconFont.tsx';
 import { nativeAdColours } from './nativeViewOptions.ts';
 
-const ERROR_ICON = String.fromCodePoint(0xe139);
+const errorGlyph: IconGlyph = {
+  codePoint: 0xe139,
+  fontFamily: 'MaterialIcons',
+  fontPackage: '',
+  matchTextDirection: false,
+};
 
 /** Shown over a card whose ad failed before it was shown. */
 export function NativeAdErrorView() {
@@ -14,9 +20,7 @@ export function NativeAdErrorView() {
       sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
       style={{ alignItems: 'center', justifyContent: 'center', color }}
     >
-      <span className="material-icons" aria-hidden="true" style={{ fontSize: 24 }}>
-        {ERROR_ICON}
-      </span>
+      <IconGlyphView glyph={errorGlyph} size={24} color={color} />
       <Box sx={{ height: 8 }} />
       <span style={{ fontSize: 16 }}>Ad failed to load</span>
     </Box>

@@ -2,6 +2,7 @@ import type { Theme } from '@mui/material/styles';
 import type { NativeTextOptions, NativeViewOptions } from './sdk/nativeAdComponent.ts';
 
 const WHITE = 0xffffffff;
+const BLACK = 0xff000000;
 
 /** The colour roles the options use; from the app's colour scheme when the theme carries it. */
 export interface NativeAdColours {
@@ -39,7 +40,8 @@ export function nativeViewOptions({ onSurface, secondary, onSecondary }: NativeA
     showMedia: true,
     ratingColor: 0xffffeb3b,
     backgroundColor: undefined,
-    adLabel: shown(12, WHITE, 0xffffcc66),
+    // The network wants its attribution clearly visible: white on this yellow is 1.49:1, black 14.1:1.
+    adLabel: shown(12, BLACK, 0xffffcc66),
     headline: shown(16, onSurface),
     advertiser: shown(14, onSurface),
     body: shown(12, onSurface),

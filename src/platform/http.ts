@@ -9,9 +9,14 @@ export interface HttpResponse {
   body: Uint8Array;
 }
 
+export interface GetOptions {
+  /** False: the answer's body is left unread (and empty in the response); headers end the request. */
+  readBody?: boolean;
+}
+
 /** GET requests without credentials or headers of the app's own. */
 export interface HttpClient {
-  get(url: string): Promise<HttpResponse>;
+  get(url: string, options?: GetOptions): Promise<HttpResponse>;
 }
 
 /** A request that has not fully answered by then fails, so a silent server cannot stall its caller. */
@@ -38,12 +43,13 @@ export class FetchHttpClient implements HttpClient {
     this.route = options.route ?? ((url) => url);
   }
 
-  async get(url: string): Promise<HttpResponse> {
+  async get(url: string, options: GetOptions = {}): Promise<HttpResponse> {
     const controller = new AbortController();
     const timer = this.clock.setTimeout(() => controller.abort(timeoutError(this.timeoutMs)), this.timeoutMs);
     try {
       const response = await this.fetch(this.route(url), { credentials: 'omit', signal: controller.signal });
-      const body = new Uint8Array(await response.arrayBuffer());
+      const body =
+        options.readBody === false ? discard(response) : new Uint8Array(await response.arrayBuffer());
       return { status: response.status, contentType: response.headers.get('content-type'), body };
     } catch (error) {
       // Some engines report an abort during the body as a plain AbortError.
@@ -52,6 +58,12 @@ export class FetchHttpClient implements HttpClient {
       this.clock.clearTimeout(timer);
     }
   }
+}
+
+/** Lets the connection go without waiting for a body nobody reads. */
+function discard(response: Response): Uint8Array {
+  response.body?.cancel().catch(() => {});
+  return new Uint8Array();
 }
 
 /**
@@ -64,7 +76,8 @@ export class CapacitorHttpClient implements HttpClient {
     private readonly timeoutMs: number = HTTP_TIMEOUT_MS,
   ) {}
 
-  async get(url: string): Promise<HttpResponse> {
+  // The native side always reads the whole answer; an unread body is only not decoded here.
+  async get(url: string, options: GetOptions = {}): Promise<HttpResponse> {
     const request = CapacitorHttp.get({
       url,
       responseType: 'text',
@@ -72,6 +85,8 @@ export class CapacitorHttpClient implements HttpClient {
       readTimeout: this.timeoutMs,
     });
     const response = await withDeadline(request, this.timeoutMs, this.clock);
+    if (options.readBody === false)
+      return { status: response.status, contentType: null, body: new Uint8Array() };
     const text =
       typeof response.data === 'string' && !isJsonType(response.headers)
         ? response.data

@@ -21,6 +21,7 @@ describe('iconFontFace', () => {
       'material-icons',
       'arrow_back_ios',
     ],
+    ['the native ad error glyph', glyph(0xe139, 'MaterialIcons'), 'material-icons', 'cancel'],
     [
       'an unnamed Material glyph, by its character',
       glyph(0xe8b6, 'MaterialIcons'),

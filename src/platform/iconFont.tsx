@@ -14,6 +14,7 @@ import type { IconGlyph } from '../core/config/pageRecords.ts';
 const materialNames: ReadonlyMap<number, string> = new Map([
   [0xe092, 'arrow_back'],
   [0xe093, 'arrow_back_ios'],
+  [0xe139, 'cancel'],
   [0xe33d, 'info_outline'],
   [0xe3dc, 'menu'],
   [0xe567, 'search'],

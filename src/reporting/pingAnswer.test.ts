@@ -47,15 +47,33 @@ describe('parsePingAnswer', () => {
     ['"text"', 'text'],
     ['null', 'null'],
     ['42', '42'],
+    // Numbers as written, at any depth, and strings untouched inside.
+    ['{ "interstitialDelay" : 30000.0 }', '{"interstitialDelay":30000.0}'],
+    ['{"a": [1.50, {"b": 3E4, "c": -0}]}', '{"a":[1.50,{"b":3E4,"c":-0}]}'],
+    ['\n{"k \\"x\\" y": " a\\u0020b ",\t"n": 1e-7}\r\n', '{"k \\"x\\" y":" a\\u0020b ","n":1e-7}'],
   ])('prints %s as %s', (json, printed) => {
-    expect(answerText(parsePingAnswer(json).value)).toBe(printed);
+    expect(answerText(parsePingAnswer(json))).toBe(printed);
+  });
+
+  it('prints, for any answer, a text that parses to the same value', () => {
+    const answerTexts = fc
+      .tuple(fc.jsonValue(), fc.constantFrom(undefined, 1, '\t', ' \r\n'))
+      .filter(([value]) => typeof value !== 'string')
+      .map(([value, indent]) => JSON.stringify(value, null, indent));
+    fc.assert(
+      fc.property(answerTexts, (text) => {
+        const printed = answerText(parsePingAnswer(text));
+        expect(JSON.parse(printed)).toEqual(JSON.parse(text));
+        expect(printed).not.toMatch(/^\s|\s$/);
+      }),
+    );
   });
 });
 
-describe('answerText of an answer nested too deeply to print', () => {
-  it('prints a placeholder instead of failing', () => {
-    let deep: unknown = {};
-    for (let i = 0; i < 200_000; i++) deep = [deep];
-    expect(answerText({ isEnabled: false, deep })).toBe('[answer too deeply nested to print]');
+describe('answerText of an answer nested deeply', () => {
+  it('prints it whole instead of failing', () => {
+    const deep = `${'['.repeat(200_000)}{}${']'.repeat(200_000)}`;
+    const printed = answerText(parsePingAnswer(`{ "isEnabled": false, "deep": ${deep} }`));
+    expect(printed).toBe(`{"isEnabled":false,"deep":${deep}}`);
   });
 });

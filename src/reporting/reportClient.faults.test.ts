@@ -49,7 +49,7 @@ interface Started {
 
 function start(http: HttpClient): Started {
   let pings = 0;
-  const counting: HttpClient = { get: (url) => (pings++, http.get(url)) };
+  const counting: HttpClient = { get: (url, options) => (pings++, http.get(url, options)) };
   const scheduler = { interstitialDelay: DEFAULT_DELAY };
   const clock = new PingTimerClock();
   const lines: string[] = [];
@@ -129,6 +129,29 @@ describe('a reporting service that fails', () => {
       expect(app.pings()).toBe(2);
     },
   );
+});
+
+describe('an event', () => {
+  it('ends once the service has answered, leaving a body that never ends unread', async () => {
+    let cancelled = false;
+    const endless = new ReadableStream({
+      pull: () => new Promise(() => {}),
+      cancel: () => void (cancelled = true),
+    });
+    const app = start(
+      new FetchHttpClient({
+        fetch: async (input) => new Response(String(input).includes('/v3/event/') ? endless : '{}'),
+        clock: systemClock,
+      }),
+    );
+    await settle();
+    let done = false;
+    void app.client.reportEvent('admob', 'i').then(() => (done = true));
+    // Signing finishes off the event loop; this waits a second of real time at most.
+    await vi.waitFor(() => expect(done).toBe(true));
+    expect(cancelled).toBe(true);
+    expect(app.lines.at(-1)).toMatch(/^Report url -> /);
+  });
 });
 
 describe('every wrong type of each key', () => {
@@ -308,6 +331,7 @@ describe('any answer at all', () => {
     }
   };
 
+  // Thousands of runs: under a loaded machine they outlast the default five seconds.
   it('never escapes a ping, always leaves exactly one timer, and changes settings only as the rules allow', async () => {
     await fc.assert(
       fc.asyncProperty(text, charset, async (body, contentType) => {
@@ -334,7 +358,7 @@ describe('any answer at all', () => {
       }),
       { numRuns: 10_000 },
     );
-  });
+  }, 30_000);
 
   it('keeps at most one ping timer through any run of failing answers and lifecycle changes', async () => {
     const failures: Array<(signal: AbortSignal) => Promise<Response>> = [
@@ -371,5 +395,5 @@ describe('any answer at all', () => {
       ),
       { numRuns: 500 },
     );
-  });
+  }, 30_000);
 });

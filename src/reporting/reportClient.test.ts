@@ -161,6 +161,22 @@ describe('ping', () => {
     ]).toEqual([false, false, 60000]);
   });
 
+  it.each([
+    ['{"interstitialDelay": 30000.0}', '{"interstitialDelay":30000.0}', '30000.0'],
+    [
+      '{"splashDelayMin": 1000, "splashDelayMax": 2e3}',
+      '{"splashDelayMin":1000,"splashDelayMax":2e3}',
+      '2e3',
+    ],
+  ])('prints %s with its numbers as written, as the error after it does', async (body, printed, number) => {
+    const { lines } = start(async () => answer(body));
+    await settle();
+    expect(lines.slice(1)).toEqual([
+      printed,
+      expect.stringMatching(new RegExp(`must be a whole number, not ${number}$`)),
+    ]);
+  });
+
   it('hands splash times to the splash when it subscribes, and fails on them once the channel is closed', async () => {
     const { client, lines, emit } = start(async () =>
       answer('{"splashDelayMin": 1000, "splashDelayMax": 1000}'),

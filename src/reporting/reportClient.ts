@@ -63,7 +63,7 @@ export class ReportClient {
       const url = this.pingUrl();
       this.log(`Ping url -> ${printableUrl(url, this.config.serviceAppId)}`);
       const answer = parsePingAnswer(responseText(await this.httpClient.get(url)));
-      this.log(answerText(answer.value));
+      this.log(answerText(answer));
       this.remoteSettings.apply(answer);
     } catch (error) {
       this.log(String(error));
@@ -87,7 +87,8 @@ export class ReportClient {
         ['_s', signature],
       ]);
       this.log(`Report url -> ${printableUrl(url, this.config.serviceAppId)}`);
-      await this.httpClient.get(url);
+      // The service's answer to an event says nothing the app uses: the body is not read.
+      await this.httpClient.get(url, { readBody: false });
     } catch (error) {
       this.log(String(error));
     }

@@ -4,11 +4,17 @@ import { ThemeProvider, type Theme } from '@mui/material/styles';
 import AppBar from '@mui/material/AppBar';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
+import Typography from '@mui/material/Typography';
 import { textStyle } from '../../platform/fonts.ts';
-import { appTheme, customPageTheme, dashboardTheme, velandraPalette } from '../../apps/velandra/velandraTheme.ts';
+import {
+  appTheme,
+  customPageTheme,
+  dashboardTheme,
+  velandraPalette,
+} from '../../apps/velandra/velandraTheme.ts';
 import { estimateBrightness } from './brightness.ts';
 import { buildAppTheme, buildPageTheme } from './buildTheme.ts';
-import { textRoles, type AppThemeSpec, type ThemePalette } from './themeSpec.ts';
+import { textRoles, type AppThemeSpec, type TextRole, type ThemePalette } from './themeSpec.ts';
 
 const WHITE = 0xffffffff;
 const BLACK = 0xff000000;
@@ -124,9 +130,9 @@ describe('text themes', () => {
     expect(appTheme().typography.h5.color).toBe('rgb(255, 255, 255)');
   });
 
-  it('uses Roboto light at the configured sizes with the type scale geometry', () => {
+  it('uses Roboto light at the configured sizes', () => {
     const { typography } = appTheme();
-    expect(typography.h1).toMatchObject({ fontSize: '6rem', fontWeight: 300, lineHeight: 1.167 });
+    expect(typography.h1).toMatchObject({ fontSize: '6rem', fontWeight: 300 });
     expect(typography.overline).toMatchObject({
       fontSize: '0.625rem',
       fontWeight: 300,
@@ -134,6 +140,49 @@ describe('text themes', () => {
     });
     expect(typography.button.fontWeight).toBe(300);
     expect(String(typography.body1.fontFamily)).toMatch(/^"Roboto"/);
+  });
+});
+
+describe('type scale geometry', () => {
+  // 2018 Material letter spacing (px) and size; the line is as tall as Roboto's metrics make it.
+  const roboto = 2400 / 2048;
+  it.each<[TextRole, number, number]>([
+    ['h1', 96, -1.5],
+    ['h2', 60, -0.5],
+    ['h3', 48, 0],
+    ['h4', 34, 0.25],
+    ['h5', 24, 0],
+    ['h6', 20, 0.15],
+    ['subtitle1', 16, 0.15],
+    ['subtitle2', 14, 0.1],
+    ['body1', 16, 0.5],
+    ['body2', 14, 0.25],
+    ['caption', 12, 0.4],
+    ['button', 14, 1.25],
+    ['overline', 10, 1.5],
+  ])('%s: %s px, letter spacing %s px', (role, size, spacing) => {
+    const geometry = { fontSize: `${size / 16}rem`, letterSpacing: `${spacing}px`, lineHeight: roboto };
+    expect(appTheme().typography[role]).toMatchObject(geometry);
+    for (const theme of [appTheme(), dashboardTheme(), customPageTheme(WHITE)]) {
+      for (const text of [
+        theme.velandra.textTheme,
+        theme.velandra.primaryTextTheme,
+        theme.velandra.accentTextTheme,
+      ]) {
+        expect(text[role]).toMatchObject(geometry);
+      }
+    }
+  });
+
+  it("draws an overline line about as tall as its 10 px text, not MUI's 2.66 lines", () => {
+    const { getByText } = render(
+      <ThemeProvider theme={appTheme()}>
+        <Typography variant="overline">Version</Typography>
+      </ThemeProvider>,
+    );
+    const style = getComputedStyle(getByText('Version'));
+    expect(style.letterSpacing).toBe('1.5px');
+    expect(parseFloat(style.lineHeight) * 10).toBeCloseTo(11.72, 1);
   });
 });
 

@@ -4,6 +4,7 @@ import type { CardShape } from '../config/tileRecords.ts';
 import { deriveColors, type DerivedColors } from './derivedColors.ts';
 import { pickRoles, recolour, textThemeOf, type TextTheme } from './textThemes.ts';
 import type { VelandraTheme } from './themeAugmentation.ts';
+import { withTypeScale } from './typeScale.ts';
 import type { AppThemeSpec, IconStyle, ThemePalette } from './themeSpec.ts';
 
 /** The shape of a tile's card, whose border a custom page theme takes over. */
@@ -21,7 +22,7 @@ interface ThemeParts {
 export function buildAppTheme(spec: AppThemeSpec): Theme {
   return composeTheme({
     palette: spec.palette,
-    textTheme: textThemeOf(spec.textStyles),
+    textTheme: withTypeScale(textThemeOf(spec.textStyles)),
     iconStyle: spec.iconStyle,
     cardShape: spec.cardShape,
   });

@@ -1,4 +1,4 @@
-import type { MouseEvent, UIEvent } from 'react';
+import { useEffect, useRef, type MouseEvent, type UIEvent } from 'react';
 import Box from '@mui/material/Box';
 import ListItemButton from '@mui/material/ListItemButton';
 import Typography from '@mui/material/Typography';
@@ -6,6 +6,7 @@ import { useTheme } from '@mui/material/styles';
 import type { PageConfig } from '../../core/config/pageRecords.ts';
 import { useNavigator } from '../../core/navigator/navigatorContext.ts';
 import { useServices } from '../../core/services.ts';
+import { bounceAtEnds } from '../dashboard/bounceAtEnds.ts';
 
 /**
  * Where the list sits: the box frame gives it 8 above and below; the scrolling frame starts it
@@ -41,9 +42,17 @@ export function SearchOverlay({ results, layout = boxOverlayLayout, onScroll }: 
   const { hub } = useServices();
   const navigator = useNavigator();
   const open = (page: PageConfig) => hub.navigate(page, () => navigator.pushNamed(page.route));
+  const scroller = useRef<HTMLDivElement>(null);
+  const list = useRef<HTMLDivElement>(null);
+  const listed = results.length > 0;
+  // The list scrolls like the dashboard grid beneath it: it bounces at both ends.
+  useEffect(() => {
+    if (listed && scroller.current && list.current) return bounceAtEnds(scroller.current, list.current);
+  }, [listed]);
 
   return (
     <Box
+      ref={scroller}
       data-search-overlay
       onClick={dropFocusOutsideRows}
       onScroll={onScroll}
@@ -64,7 +73,7 @@ export function SearchOverlay({ results, layout = boxOverlayLayout, onScroll }: 
           </Typography>
         </Box>
       ) : (
-        <Box sx={{ pt: px(layout.padTop), pb: px(layout.padBottom) }}>
+        <Box ref={list} data-search-list sx={{ pt: px(layout.padTop), pb: px(layout.padBottom) }}>
           {results.map((page, index) => (
             <ListItemButton
               key={`${index}:${page.route}`}

@@ -63,6 +63,27 @@ describe('search in a page frame', () => {
     expect(onTop(navigator).getByRole('button', { name: 'Frames' })).toBeTruthy();
   });
 
+  it('lets the result list bounce past its ends and spring back', async () => {
+    const { navigator } = openOn('/home');
+    type(navigator, 'photo');
+    await onTop(navigator).findByRole('button', { name: 'Frames' });
+    const overlay = onTop(navigator)
+      .getByRole('button', { name: 'Frames' })
+      .closest('[data-search-overlay]')!;
+    const list = overlay.querySelector<HTMLElement>('[data-search-list]')!;
+    Object.defineProperties(overlay, { clientHeight: { value: 500 }, scrollHeight: { value: 500 } });
+    const touch = (kind: string, ...ys: number[]) => {
+      const event = new Event(kind, { cancelable: true });
+      Object.defineProperty(event, 'touches', { value: ys.map((clientY) => ({ clientY })) });
+      overlay.dispatchEvent(event);
+    };
+    touch('touchstart', 100);
+    touch('touchmove', 200);
+    expect(list.style.transform).toMatch(/^translateY\(\d+(\.\d+)?px\)$/);
+    touch('touchend');
+    expect(list.style.transform).toBe('');
+  });
+
   it('closes on system back and stays on the page; the next back leaves it', async () => {
     const { navigator } = openOn('/photos');
     type(navigator, 'photo');

@@ -30,6 +30,13 @@ describe('searchPages', () => {
     expect(routes(await searchPages('PHOTO', config))).toEqual(['/photos', '/frames', '/colors']);
   });
 
+  it('ranks by how well the text matches, not by how many words it has', async () => {
+    // An exact "widgets" five letters in beats "widget" at the start with a letter missing.
+    const long = page('/long', ['home', 'widgets', 'for', 'your', 'phone', 'screen']);
+    const short = page('/short', ['widget']);
+    expect(routes(await searchPages('widgets', configOf([short, long])))).toEqual(['/long', '/short']);
+  });
+
   it.each([
     ['an empty query', '', config],
     ['a query that matches nothing', 'zzzzzzzz', config],

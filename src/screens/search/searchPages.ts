@@ -23,8 +23,9 @@ export async function searchPages(query: string, config: AppConfig): Promise<Pag
   const byText = pagesByKeywordText(config);
   if (byText.size === 0) return [];
   const { default: Fuse } = await import('fuse.js');
-  // The matcher's own defaults are the settings wanted: location 0, distance 100, threshold 0.6.
-  const matches = new Fuse([...byText.keys()]).search(query);
+  // The matcher's own defaults are the settings wanted (location 0, distance 100, threshold 0.6),
+  // but for its field-length norm, which would rank a text by how many words it has.
+  const matches = new Fuse([...byText.keys()], { ignoreFieldNorm: true }).search(query);
   const found = new Set<PageConfig>();
   for (const match of matches) {
     for (const page of byText.get(match.item) ?? []) found.add(page);
