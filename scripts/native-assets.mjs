@@ -168,7 +168,18 @@ function writeColors() {
 </resources>
 `,
   );
-  const [r, g, b] = [1, 3, 5].map((i) => `0x${colors.splashBackground.slice(i, i + 2).toUpperCase()}`);
+  const channels = [1, 3, 5].map((i) => colors.splashBackground.slice(i, i + 2));
+  const [r, g, b] = channels.map((c) => `0x${c.toUpperCase()}`);
+  // The launch screen storyboard keeps a copy of the named colour for Interface Builder.
+  const storyboard = join(root, 'ios/App/App/Base.lproj/LaunchScreen.storyboard');
+  const [red, green, blue] = channels.map((c) => String(parseInt(c, 16) / 255));
+  writeFileSync(
+    storyboard,
+    readFileSync(storyboard, 'utf8').replace(
+      /(<namedColor name="SplashBackground">\s*<color )red="[^"]*" green="[^"]*" blue="[^"]*"/,
+      `$1red="${red}" green="${green}" blue="${blue}"`,
+    ),
+  );
   const colorSet = join(xcassets, 'SplashBackground.colorset');
   mkdirSync(colorSet, { recursive: true });
   const color = { 'color-space': 'srgb', components: { alpha: '1.000', red: r, green: g, blue: b } };
