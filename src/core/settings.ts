@@ -20,6 +20,10 @@ export interface Settings {
   admobInterstitialId: string;
   admobBannerId: string;
   admobNativeId: string;
+  /** iOS unit ids: the AdMob app of each platform has its own units; the ones above are Android's. */
+  admobIosInterstitialId: string;
+  admobIosBannerId: string;
+  admobIosNativeId: string;
   admobPublisherId: string;
   developerPageUrl: string;
   adsSdk: AdsSdkKind;
@@ -35,6 +39,9 @@ export const settings: Settings = Object.freeze({
   admobInterstitialId: read('VITE_ADMOB_INTERSTITIAL_ID', 'ca-app-pub-3940256099942544/1033173712'),
   admobBannerId: read('VITE_ADMOB_BANNER_ID', 'ca-app-pub-3940256099942544/6300978111'),
   admobNativeId: read('VITE_ADMOB_NATIVE_ID', 'ca-app-pub-3940256099942544/2247696110'),
+  admobIosInterstitialId: read('VITE_ADMOB_IOS_INTERSTITIAL_ID', 'ca-app-pub-3940256099942544/4411468910'),
+  admobIosBannerId: read('VITE_ADMOB_IOS_BANNER_ID', 'ca-app-pub-3940256099942544/2934735716'),
+  admobIosNativeId: read('VITE_ADMOB_IOS_NATIVE_ID', 'ca-app-pub-3940256099942544/3986624511'),
   admobPublisherId: read('VITE_ADMOB_PUBLISHER_ID', 'pub-3940256099942544'),
   developerPageUrl: read(
     'VITE_DEVELOPER_PAGE_URL',

@@ -7,7 +7,8 @@ class AppDelegate: UIResponder, UIApplicationDelegate {
     var window: UIWindow?
 
     func application(_ application: UIApplication, didFinishLaunchingWithOptions launchOptions: [UIApplication.LaunchOptionsKey: Any]?) -> Bool {
-        // Override point for customization after application launch.
+        // Wherever the web view has not drawn yet, the window shows the launch screen's colour, not white.
+        window?.backgroundColor = UIColor(named: "SplashBackground")
         return true
     }
 

@@ -1,5 +1,16 @@
 package com.velandra;
 
+import android.os.Bundle;
 import com.getcapacitor.BridgeActivity;
 
-public class MainActivity extends BridgeActivity {}
+public class MainActivity extends BridgeActivity {
+
+    @Override
+    protected void onCreate(Bundle savedInstanceState) {
+        super.onCreate(savedInstanceState);
+        // Null when the device has no usable web view (BridgeActivity then shows its notice).
+        if (bridge != null) {
+            bridge.setWebViewClient(new ContentFrameWebViewClient(bridge));
+        }
+    }
+}

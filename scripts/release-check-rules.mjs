@@ -1,0 +1,110 @@
+// What a store build must not ship: development defaults, the simulated ad network, the ad network's
+// test units and test apps, an empty crash DSN, addresses that are no addresses. Each problem names
+// the setting, never its value.
+
+/** The ad network's own publisher account: its public test units and test apps. */
+const TEST_PUBLISHER = '3940256099942544';
+const UNIT_ID = /^ca-app-pub-(\d{16})\/\d{10}$/;
+const APP_ID = /^ca-app-pub-(\d{16})~\d{10}$/;
+const PUBLISHER_ID = /^pub-(\d{16})$/;
+const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
+
+const UNIT_SETTINGS = {
+  android: ['VITE_ADMOB_INTERSTITIAL_ID', 'VITE_ADMOB_BANNER_ID', 'VITE_ADMOB_NATIVE_ID'],
+  ios: ['VITE_ADMOB_IOS_INTERSTITIAL_ID', 'VITE_ADMOB_IOS_BANNER_ID', 'VITE_ADMOB_IOS_NATIVE_ID'],
+};
+const APP_ID_SETTING = {
+  android: 'ADMOB_APP_ID (Android Gradle property)',
+  ios: 'ADMOB_APP_ID (iOS build setting)',
+};
+
+export const PLATFORMS = Object.keys(UNIT_SETTINGS);
+
+/**
+ * @param {{ env: Record<string, string | undefined>, platforms: string[],
+ *   admobAppIds: Record<string, string | undefined> }} release
+ *   env: the web build's settings as the production build reads them; admobAppIds: each platform's
+ *   AdMob application id as its native build reads it (undefined: the build's test default).
+ * @returns {string[]} one line per problem
+ */
+export function releaseProblems({ env, platforms, admobAppIds }) {
+  const value = (name) => (env[name] === undefined || env[name] === '' ? undefined : env[name]);
+  const problems = [];
+  const check = (name, problem) => problem && problems.push(`${name}: ${problem}`);
+  const unset = 'not set, so its development default would ship';
+
+  check(
+    'VITE_ADS_SDK',
+    value('VITE_ADS_SDK') !== 'admob' && 'not "admob", so the simulated ad network would ship',
+  );
+  check(
+    'VITE_REPORT_BASE_URL',
+    value('VITE_REPORT_BASE_URL') === undefined ? unset : addressProblem(value('VITE_REPORT_BASE_URL')),
+  );
+  const appId = value('VITE_REPORT_APP_ID');
+  check('VITE_REPORT_APP_ID', appId === undefined ? unset : !UUID.test(appId) && 'not a lower-case UUID');
+  const key = value('VITE_REPORT_SIGNING_KEY');
+  check('VITE_REPORT_SIGNING_KEY', key === undefined ? unset : key.length !== 8 && 'not 8 characters long');
+  check('VITE_CRASH_DSN', dsnProblem(value('VITE_CRASH_DSN')));
+  check(
+    'VITE_DEVELOPER_PAGE_URL',
+    value('VITE_DEVELOPER_PAGE_URL') === undefined ? unset : addressProblem(value('VITE_DEVELOPER_PAGE_URL')),
+  );
+  check(
+    'VITE_ADMOB_PUBLISHER_ID',
+    idProblem(value('VITE_ADMOB_PUBLISHER_ID'), PUBLISHER_ID, 'an AdMob publisher id', unset),
+  );
+
+  for (const platform of platforms) {
+    for (const name of UNIT_SETTINGS[platform]) {
+      check(
+        name,
+        idProblem(value(name), UNIT_ID, 'an AdMob ad unit id', 'not set, so a test unit would ship'),
+      );
+    }
+    const missingApp = "not set, so the ad network's test app would ship";
+    check(
+      APP_ID_SETTING[platform],
+      idProblem(admobAppIds[platform], APP_ID, 'an AdMob application id', missingApp),
+    );
+  }
+  return problems;
+}
+
+function idProblem(id, form, what, unsetProblem) {
+  if (id === undefined || id === '') return unsetProblem;
+  const match = form.exec(id);
+  if (!match) return `not ${what}`;
+  return match[1] === TEST_PUBLISHER && "the ad network's test account";
+}
+
+function dsnProblem(dsn) {
+  if (dsn === undefined) return 'empty, so no crash report would be sent';
+  const url = parseUrl(dsn);
+  if (!url || !url.username || !/\/\d+$/.test(url.pathname))
+    return "not a DSN (an address with the project's key and number)";
+  return developmentHost(url) && 'a development host';
+}
+
+function addressProblem(address) {
+  const url = parseUrl(address);
+  if (!url) return 'not a URL';
+  return developmentHost(url) && 'a development host';
+}
+
+function parseUrl(text) {
+  try {
+    const url = new URL(text);
+    return ['https:', 'http:'].includes(url.protocol) && url.hostname ? url : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Hosts that never reach a store user: loopback, private ranges and the reserved test domains. */
+function developmentHost({ hostname }) {
+  const host = hostname.toLowerCase().replace(/^\[|\]$/g, '');
+  if (/(^|\.)(localhost|test|example|invalid|local)$/.test(host)) return true;
+  if (host === '::1' || /^127\./.test(host) || /^10\./.test(host) || /^192\.168\./.test(host)) return true;
+  return /^172\.(1[6-9]|2\d|3[01])\./.test(host);
+}

@@ -1,0 +1,216 @@
+// @vitest-environment node
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { describe, expect, it } from 'vitest';
+import { releaseProblems } from './release-check-rules.mjs';
+
+const PUB = '1234567890123456';
+const TEST_PUB = '3940256099942544';
+const goodEnv = {
+  VITE_ADS_SDK: 'admob',
+  VITE_REPORT_BASE_URL: 'https://reports.builder-hub.com/',
+  VITE_REPORT_APP_ID: '1b2c3d4e-5f60-4a7b-8c9d-0e1f2a3b4c5d',
+  VITE_REPORT_SIGNING_KEY: 'k3y!abcd',
+  VITE_CRASH_DSN: 'https://abcdef0123456789@o1.ingest.crash-host.io/4507',
+  VITE_DEVELOPER_PAGE_URL: 'https://apps.builder-hub.com/dev/',
+  VITE_ADMOB_PUBLISHER_ID: `pub-${PUB}`,
+  VITE_ADMOB_INTERSTITIAL_ID: `ca-app-pub-${PUB}/1111111111`,
+  VITE_ADMOB_BANNER_ID: `ca-app-pub-${PUB}/1111111112`,
+  VITE_ADMOB_NATIVE_ID: `ca-app-pub-${PUB}/1111111113`,
+  VITE_ADMOB_IOS_INTERSTITIAL_ID: `ca-app-pub-${PUB}/2111111111`,
+  VITE_ADMOB_IOS_BANNER_ID: `ca-app-pub-${PUB}/2111111112`,
+  VITE_ADMOB_IOS_NATIVE_ID: `ca-app-pub-${PUB}/2111111113`,
+};
+const goodAppIds = { android: `ca-app-pub-${PUB}~3000000001`, ios: `ca-app-pub-${PUB}~3000000002` };
+
+function problemsOf({ env = {}, admobAppIds = {}, platforms = ['android', 'ios'] }) {
+  return releaseProblems({
+    env: { ...goodEnv, ...env },
+    admobAppIds: { ...goodAppIds, ...admobAppIds },
+    platforms,
+  });
+}
+
+describe('release problems', () => {
+  it('finds none in a store-ready release', () => {
+    expect(problemsOf({})).toEqual([]);
+  });
+
+  const unset = 'not set, so its development default would ship';
+  it.each([
+    [
+      'the simulated ad network',
+      { env: { VITE_ADS_SDK: 'simulated' } },
+      ['VITE_ADS_SDK: not "admob", so the simulated ad network would ship'],
+    ],
+    [
+      'no ad network named',
+      { env: { VITE_ADS_SDK: undefined } },
+      ['VITE_ADS_SDK: not "admob", so the simulated ad network would ship'],
+    ],
+    [
+      'test units, unset units and a malformed unit',
+      {
+        env: {
+          VITE_ADMOB_BANNER_ID: `ca-app-pub-${TEST_PUB}/6300978111`,
+          VITE_ADMOB_IOS_NATIVE_ID: '',
+          VITE_ADMOB_IOS_BANNER_ID: `ca-app-pub-${PUB}~2111111112`,
+        },
+      },
+      [
+        "VITE_ADMOB_BANNER_ID: the ad network's test account",
+        'VITE_ADMOB_IOS_BANNER_ID: not an AdMob ad unit id',
+        'VITE_ADMOB_IOS_NATIVE_ID: not set, so a test unit would ship',
+      ],
+    ],
+    [
+      'the test publisher',
+      { env: { VITE_ADMOB_PUBLISHER_ID: `pub-${TEST_PUB}` } },
+      ["VITE_ADMOB_PUBLISHER_ID: the ad network's test account"],
+    ],
+    [
+      "each platform's test app, missing or named",
+      { admobAppIds: { android: undefined, ios: `ca-app-pub-${TEST_PUB}~1458002511` } },
+      [
+        "ADMOB_APP_ID (Android Gradle property): not set, so the ad network's test app would ship",
+        "ADMOB_APP_ID (iOS build setting): the ad network's test account",
+      ],
+    ],
+    [
+      'a unit id given as the app id',
+      { admobAppIds: { android: `ca-app-pub-${PUB}/3000000001` } },
+      ['ADMOB_APP_ID (Android Gradle property): not an AdMob application id'],
+    ],
+    [
+      'the development reporting id and key',
+      { env: { VITE_REPORT_APP_ID: undefined, VITE_REPORT_SIGNING_KEY: '' } },
+      [`VITE_REPORT_APP_ID: ${unset}`, `VITE_REPORT_SIGNING_KEY: ${unset}`],
+    ],
+    [
+      'a malformed reporting id and key',
+      {
+        env: {
+          VITE_REPORT_APP_ID: '1B2C3D4E-5F60-4A7B-8C9D-0E1F2A3B4C5D',
+          VITE_REPORT_SIGNING_KEY: 'a-longer-secret',
+        },
+      },
+      ['VITE_REPORT_APP_ID: not a lower-case UUID', 'VITE_REPORT_SIGNING_KEY: not 8 characters long'],
+    ],
+    [
+      'report base URLs that are no URL, unset or a development host',
+      {
+        env: {
+          VITE_REPORT_BASE_URL: 'reports.builder-hub.com',
+          VITE_DEVELOPER_PAGE_URL: 'https://apps.velandra.test/hub/',
+        },
+      },
+      ['VITE_REPORT_BASE_URL: not a URL', 'VITE_DEVELOPER_PAGE_URL: a development host'],
+    ],
+    [
+      'an unset report base URL',
+      { env: { VITE_REPORT_BASE_URL: undefined } },
+      [`VITE_REPORT_BASE_URL: ${unset}`],
+    ],
+    [
+      'an empty crash DSN',
+      { env: { VITE_CRASH_DSN: '' } },
+      ['VITE_CRASH_DSN: empty, so no crash report would be sent'],
+    ],
+    [
+      'a crash DSN without its key',
+      { env: { VITE_CRASH_DSN: 'https://o1.ingest.crash-host.io/4507' } },
+      ["VITE_CRASH_DSN: not a DSN (an address with the project's key and number)"],
+    ],
+    [
+      'the local crash stand-in',
+      { env: { VITE_CRASH_DSN: 'http://0123456789abcdef@127.0.0.1:8787/1234567' } },
+      ['VITE_CRASH_DSN: a development host'],
+    ],
+  ])('reports %s', (_, release, expected) => {
+    expect(problemsOf(release)).toEqual(expected);
+  });
+
+  it('checks only the platforms asked for', () => {
+    const iosUnset = {
+      VITE_ADMOB_IOS_INTERSTITIAL_ID: '',
+      VITE_ADMOB_IOS_BANNER_ID: '',
+      VITE_ADMOB_IOS_NATIVE_ID: '',
+    };
+    expect(problemsOf({ env: iosUnset, admobAppIds: { ios: undefined }, platforms: ['android'] })).toEqual(
+      [],
+    );
+    expect(problemsOf({ env: iosUnset, platforms: ['ios'] })).toHaveLength(3);
+  });
+
+  it('never names a value', () => {
+    const release = {
+      env: Object.fromEntries(Object.keys(goodEnv).map((name) => [name, `leak-${name}-value`])),
+      admobAppIds: { android: 'leak-android-app', ios: 'leak-ios-app' },
+    };
+    const problems = problemsOf(release);
+    expect(problems).toHaveLength(Object.keys(goodEnv).length + 2);
+    for (const line of problems) expect(line).not.toMatch(/leak-/);
+  });
+});
+
+describe('npm run release-check', () => {
+  const script = fileURLToPath(new URL('./release-check.mjs', import.meta.url));
+
+  /** A project folder with the given files, checked with nothing else in the environment. */
+  function run(files, env = {}) {
+    const root = mkdtempSync(join(tmpdir(), 'release-check-'));
+    for (const [name, text] of Object.entries(files)) {
+      mkdirSync(join(root, name, '..'), { recursive: true });
+      writeFileSync(join(root, name), text);
+    }
+    const home = join(root, 'home');
+    return spawnSync(process.execPath, [script, `--root=${root}`], {
+      encoding: 'utf8',
+      env: { PATH: process.env.PATH, HOME: home, GRADLE_USER_HOME: join(home, '.gradle'), ...env },
+    });
+  }
+  const envFile = (env) =>
+    Object.entries(env)
+      .map(([name, value]) => `${name}=${value}`)
+      .join('\n');
+
+  it('fails on a development release, naming each problem and no value', () => {
+    const rest = { ...goodEnv };
+    delete rest.VITE_REPORT_SIGNING_KEY;
+    const result = run(
+      {
+        // The production files count, the local one last.
+        '.env.production': envFile({ ...rest, VITE_ADS_SDK: 'simulated', VITE_CRASH_DSN: '' }),
+        '.env.production.local': 'VITE_ADS_SDK=admob\nVITE_REPORT_SIGNING_KEY=much-too-long-secret\n',
+        'android/gradle.properties': `ADMOB_APP_ID=ca-app-pub-${TEST_PUB}~3347511713\n`,
+        'ios/App/AppSettings.xcconfig': `ADMOB_APP_ID = ca-app-pub-${TEST_PUB}~1458002511\n`,
+      },
+      { VITE_ADMOB_BANNER_ID: `ca-app-pub-${TEST_PUB}/6300978111` },
+    );
+    expect(result.status).toBe(1);
+    expect(result.stdout.trim().split('\n')).toEqual([
+      'VITE_REPORT_SIGNING_KEY: not 8 characters long',
+      'VITE_CRASH_DSN: empty, so no crash report would be sent',
+      "VITE_ADMOB_BANNER_ID: the ad network's test account",
+      "ADMOB_APP_ID (Android Gradle property): the ad network's test account",
+      "ADMOB_APP_ID (iOS build setting): the ad network's test account",
+      '5 problem(s): not ready for a store build.',
+    ]);
+    expect(result.stdout).not.toContain('much-too-long-secret');
+  });
+
+  it('passes a store-ready release, with the local xcconfig and the Gradle environment variable', () => {
+    const result = run(
+      {
+        '.env.production': envFile(goodEnv),
+        'ios/App/AppSettings.xcconfig': `ADMOB_APP_ID = ca-app-pub-${TEST_PUB}~1458002511\n#include? "AppSettings.local.xcconfig"\n`,
+        'ios/App/AppSettings.local.xcconfig': `ADMOB_APP_ID = ${goodAppIds.ios}\n`,
+      },
+      { ORG_GRADLE_PROJECT_ADMOB_APP_ID: goodAppIds.android },
+    );
+    expect([result.status, result.stdout.trim()]).toEqual([0, 'Ready for a store build.']);
+  });
+});
