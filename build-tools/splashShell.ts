@@ -136,11 +136,7 @@ export function splashShell(splash: SplashConfig | undefined): Plugin {
         // The development server's scripts stay as they are; only the build defers its entry.
         if (!splash || context.server) return splash ? { html, tags: shellTags(splash) } : html;
         const page = takeEntryScripts(html);
-        const loader: HtmlTagDescriptor = {
-          tag: 'script',
-          children: loaderScript(page.scripts),
-          injectTo: 'body',
-        };
+        const loader: HtmlTagDescriptor = { tag: 'script', children: loaderScript(page.scripts), injectTo: 'body' };
         return { html: page.html, tags: [...shellTags(splash), loader] };
       },
     },
