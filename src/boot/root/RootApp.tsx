@@ -6,6 +6,7 @@ import { connectBrowserBack } from '../../core/navigator/browserBack.ts';
 import { ServicesContext, type AppServices } from '../../core/services.ts';
 import type { SplashDelaySource } from '../../screens/splash/SplashScreen.tsx';
 import { AgreementGate } from './agreementGate.ts';
+import { RootBoundary } from './RootBoundary.tsx';
 import { buildRouteTable, initialRouteOf } from './routeTable.tsx';
 import { loadThemes } from '../../apps/velandra/velandraThemes.ts';
 
@@ -49,15 +50,17 @@ export function RootApp({ config, services, observers, splashDelays, onDispose, 
   useEffect(() => onDispose, [onDispose]);
 
   return (
-    <ServicesContext.Provider value={services}>
-      <RouteObserverContext.Provider value={root.routeObserver}>
-        <div lang="en-US" style={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
-          <NavigatorView navigator={root.navigator} routes={routes} />
-        </div>
-        <Suspense fallback={null}>
-          <ThemeLayer config={config}>{overlays?.(root.navigator)}</ThemeLayer>
-        </Suspense>
-      </RouteObserverContext.Provider>
-    </ServicesContext.Provider>
+    <RootBoundary navigator={root.navigator}>
+      <ServicesContext.Provider value={services}>
+        <RouteObserverContext.Provider value={root.routeObserver}>
+          <div lang="en-US" style={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
+            <NavigatorView navigator={root.navigator} routes={routes} />
+          </div>
+          <Suspense fallback={null}>
+            <ThemeLayer config={config}>{overlays?.(root.navigator)}</ThemeLayer>
+          </Suspense>
+        </RouteObserverContext.Provider>
+      </ServicesContext.Provider>
+    </RootBoundary>
   );
 }
