@@ -131,9 +131,7 @@ test.describe('crash reporting', () => {
     expect(printed.filter((text) => text.includes(PUBLIC_KEY))).toEqual([]);
   });
 
-  test("keeps the reporting service's app id out of the breadcrumbs", async ({
-    page,
-  }) => {
+  test("keeps the reporting service's app id out of the breadcrumbs", async ({ page }) => {
     await openOnSplash(page);
     await page.evaluate(() => window.__velandra!.captureException(new Error('crash test: breadcrumbs')));
     await expect.poll(() => eventWith('crash test: breadcrumbs')).toBeDefined();
