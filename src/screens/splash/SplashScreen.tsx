@@ -55,6 +55,8 @@ export function SplashScreen({ splash, page, delays }: Props) {
   return (
     <div
       data-splash-picture
+      // While the page's splash lies over this one, only its spinner is announced.
+      aria-hidden={shown ? undefined : true}
       style={{
         position: 'absolute',
         inset: 0,
