@@ -49,18 +49,17 @@ export function RootApp({ config, services, observers, splashDelays, onDispose, 
   useEffect(() => connectBrowserBack(root.navigator), [root.navigator]);
   useEffect(() => onDispose, [onDispose]);
 
-  return (
-    <RootBoundary navigator={root.navigator}>
-      <ServicesContext.Provider value={services}>
-        <RouteObserverContext.Provider value={root.routeObserver}>
-          <div lang="en-US" style={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
-            <NavigatorView navigator={root.navigator} routes={routes} />
-          </div>
-          <Suspense fallback={null}>
-            <ThemeLayer config={config}>{overlays?.(root.navigator)}</ThemeLayer>
-          </Suspense>
-        </RouteObserverContext.Provider>
-      </ServicesContext.Provider>
-    </RootBoundary>
+  const app = (
+    <ServicesContext.Provider value={services}>
+      <RouteObserverContext.Provider value={root.routeObserver}>
+        <div lang="en-US" style={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
+          <NavigatorView navigator={root.navigator} routes={routes} />
+        </div>
+        <Suspense fallback={null}>
+          <ThemeLayer config={config}>{overlays?.(root.navigator)}</ThemeLayer>
+        </Suspense>
+      </RouteObserverContext.Provider>
+    </ServicesContext.Provider>
   );
+  return <RootBoundary navigator={root.navigator}>{app}</RootBoundary>;
 }
