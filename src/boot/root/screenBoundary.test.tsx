@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useEffect, useState } from 'react';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import type { Theme } from '@mui/material/styles';
@@ -26,6 +26,11 @@ function FailsInEffect() {
   }, []);
   return <p>drawn once</p>;
 }
+
+// The framed notice loads lazily, as the screens do; load it once ahead, not inside a wait.
+beforeAll(async () => {
+  await import('../../screens/failure/BrokenPage.tsx');
+});
 
 let report: ReturnType<typeof vi.fn<(error: unknown, componentStack?: string) => void>>;
 beforeEach(() => {
@@ -56,7 +61,10 @@ describe('a screen that fails to draw', () => {
   ])('%s shows a quiet notice in its frame, is reported, and back leaves it', async (_name, Broken) => {
     const { navigator } = renderBrokenAbove(Broken);
     const page = within(onTop());
-    expect(await page.findByRole('status')).toHaveProperty('textContent', FAILURE_TEXT);
+    expect(await page.findByRole('status', {}, { timeout: 5000 })).toHaveProperty(
+      'textContent',
+      FAILURE_TEXT,
+    );
     expect(page.getByRole('heading', { name: 'Photo Widget' })).toBeTruthy();
     expect(onTop().textContent).not.toMatch(/grid state|tile 7|at /);
     expect(page.queryByTestId('banner-slot')).toBeNull();
@@ -71,7 +79,10 @@ describe('a screen that fails to draw', () => {
   it('whose frame fails as well shows a plain notice with a way back', async () => {
     const { navigator } = renderBrokenAbove(FailsToRender, {} as Theme);
     const page = within(onTop());
-    expect(await page.findByRole('status')).toHaveProperty('textContent', `${FAILURE_TEXT}Back`);
+    expect(await page.findByRole('status', {}, { timeout: 5000 })).toHaveProperty(
+      'textContent',
+      `${FAILURE_TEXT}Back`,
+    );
     expect(report).toHaveBeenCalledTimes(2);
     fireEvent.click(page.getByRole('button', { name: 'Back' }));
     expect(navigator.entries.map((entry) => entry.name)).toEqual(['/home']);
