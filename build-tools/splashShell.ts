@@ -4,6 +4,7 @@ import { argbToCss } from '../src/platform/color.ts';
 import { alignedOffset, clamp, spinnerAlignment } from '../src/screens/splash/spinnerAlignment.ts';
 import {
   SPINNER_CLASS,
+  SPINNER_LABEL,
   SPLASH_SHELL_ID,
   spinnerCircle,
   spinnerCss,
@@ -67,7 +68,8 @@ export function shellMarkup(splash: SplashConfig): string {
     'stroke-width': circle.strokeWidth,
   });
   const logo = attributes({ src: splash.logoImage, alt: '', width: LOGO_SIZE, height: LOGO_SIZE });
-  return `<div><svg${svg}><circle${ring}/></svg></div><img${logo}><script>${placementScript(splash)}</script>`;
+  const box = attributes({ role: 'progressbar', 'aria-label': SPINNER_LABEL });
+  return `<div${box}><svg${svg}><circle${ring}/></svg></div><img${logo}><script>${placementScript(splash)}</script>`;
 }
 
 export function shellTags(splash: SplashConfig): HtmlTagDescriptor[] {
@@ -80,7 +82,7 @@ export function shellTags(splash: SplashConfig): HtmlTagDescriptor[] {
     { tag: 'style', children: shellStyle(splash), injectTo: 'head' },
     {
       tag: 'div',
-      attrs: { id: SPLASH_SHELL_ID, 'aria-hidden': 'true' },
+      attrs: { id: SPLASH_SHELL_ID },
       children: shellMarkup(splash),
       injectTo: 'body',
     },

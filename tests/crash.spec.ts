@@ -1,12 +1,14 @@
 import { createServer, type Server } from 'node:http';
 import { expect, test, type Page } from '@playwright/test';
-import { DASHBOARD, openApp } from './support/app.ts';
+import { DASHBOARD, openApp, passSplash } from './support/app.ts';
 
 // The test build's DSN points at this server; one fixed port, so these tests run one at a time.
 test.describe.configure({ mode: 'serial' });
 
 const PORT = 4390;
 const PUBLIC_KEY = '0123456789abcdef0123456789abcdef';
+// The test build's id at the reporting service (the development default).
+const APP_ID = '6f1c2b9e-4d3a-4b8e-9c71-2a5d8e0f4b13';
 const RELEASE = 'com.velandra+1.0.5+1001@2.0.10';
 const VERSION_TAGS = {
   builderVersion: '2.0.10',
@@ -16,6 +18,7 @@ const VERSION_TAGS = {
 };
 
 interface SentEvent {
+  level?: string;
   release?: string;
   user?: { id?: string };
   tags?: Record<string, unknown>;
@@ -104,6 +107,7 @@ test.describe('crash reporting', () => {
       expect(event.tags).toEqual(VERSION_TAGS);
       // Seen by the client's own handlers, not captured by the app.
       expect(event.exception?.values?.at(-1)?.mechanism?.handled).toBe(false);
+      expect(event.level).toBe('fatal');
       expect(printed.filter((text) => text.includes(PUBLIC_KEY))).toEqual([]);
     });
   }
@@ -125,5 +129,39 @@ test.describe('crash reporting', () => {
       .map((crumb) => crumb.data);
     expect(navigation).toContainEqual({ state: 'didPush', from: '/', to: DASHBOARD });
     expect(printed.filter((text) => text.includes(PUBLIC_KEY))).toEqual([]);
+  });
+
+  test("keeps the reporting service's app id out of the breadcrumbs", async ({ page }) => {
+    await openOnSplash(page);
+    await page.evaluate(() => window.__velandra!.captureException(new Error('crash test: breadcrumbs')));
+    await expect.poll(() => eventWith('crash test: breadcrumbs')).toBeDefined();
+    const event = eventWith('crash test: breadcrumbs')!;
+    const requests = event.breadcrumbs?.filter(
+      (crumb) => crumb.category === 'fetch' || crumb.category === 'xhr',
+    );
+    expect(requests?.map((crumb) => crumb.data?.url)).toContainEqual(
+      expect.stringMatching(/^https:\/\/[^/]+\/v3\/ping\/\?_v=3&a=<app id>&/),
+    );
+    expect(JSON.stringify(event)).not.toContain(APP_ID);
+  });
+
+  test('a screen that fails to draw is reported as a crash, shows a quiet notice in its frame, and back leaves it', async ({
+    page,
+  }) => {
+    await page.route('**/assets/AboutScreen-*.js', (route) =>
+      route.fulfill({ contentType: 'text/javascript', body: "throw new Error('crash test: screen');" }),
+    );
+    await openOnSplash(page);
+    await passSplash(page);
+    const dashboard = page.locator(`[data-route="${DASHBOARD}"]`);
+    await dashboard.getByRole('button', { name: 'About' }).click();
+    const about = page.locator('[data-route="/about"]');
+    await expect(about.getByRole('status')).toHaveText('This page cannot be shown right now.');
+    await expect(about.getByRole('banner').getByRole('heading', { name: 'About' })).toBeVisible();
+    await expect(about).not.toContainText('crash test');
+    await expect.poll(() => eventWith('crash test: screen')?.level).toBe('fatal');
+    await about.getByRole('banner').getByRole('button', { name: 'Back' }).click();
+    await expect(about).toHaveCount(0);
+    await expect(dashboard.getByRole('banner').getByText('Dashboard')).toBeVisible();
   });
 });

@@ -15,7 +15,7 @@ test.describe('start-up', () => {
     expect(spinner?.x).toBeCloseTo(160, 0);
     expect(spinner?.y).toBeCloseTo(406.2, 0);
     const background = await splash
-      .getByRole('img', { name: 'Loading' })
+      .locator('[data-splash-picture]')
       .evaluate((el) => getComputedStyle(el).backgroundSize);
     expect(background).toBe('cover');
   });

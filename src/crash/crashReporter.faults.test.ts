@@ -7,6 +7,7 @@ import { CrashReporter } from './crashReporter.ts';
 type TransportFactory = NonNullable<BrowserOptions['transport']>;
 type Send = ReturnType<TransportFactory>['send'];
 
+const APP_ID = '6f1c2b9e-4d3a-4b8e-9c71-2a5d8e0f4b13';
 const KEY = '0123456789abcdef0123456789abcdef';
 const configWith = (dsn: string) =>
   ({
@@ -15,6 +16,7 @@ const configWith = (dsn: string) =>
     versionCode: 1001,
     builderVersion: '2.0.10',
     crashReport: { crashUserId: '4821', dsn },
+    reportService: { serviceAppId: APP_ID },
   }) as AppConfig;
 
 /** The real SDK over a crash service that answers as `send` does. */

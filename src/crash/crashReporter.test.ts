@@ -8,6 +8,7 @@ import { CrashReporter } from './crashReporter.ts';
 type TransportFactory = NonNullable<BrowserOptions['transport']>;
 type Envelope = Parameters<ReturnType<TransportFactory>['send']>[0];
 
+const APP_ID = '6f1c2b9e-4d3a-4b8e-9c71-2a5d8e0f4b13';
 const DSN = 'https://0123456789abcdef0123456789abcdef@crash.velandra.test/1234567';
 
 function configWith(dsn: string): AppConfig {
@@ -17,6 +18,7 @@ function configWith(dsn: string): AppConfig {
     versionCode: 1001,
     builderVersion: '2.0.10',
     crashReport: { crashUserId: '4821', dsn },
+    reportService: { serviceAppId: APP_ID },
   } as AppConfig;
 }
 
@@ -60,12 +62,12 @@ afterEach(async () => {
 });
 
 describe('CrashReporter', () => {
-  it('starts the client with DSN, release and hook only, then runs the app once', async () => {
+  it('starts the client with DSN, release and its hooks only, then runs the app once', async () => {
     const { reporter, inits } = harness();
     const runner = vi.fn(() => expect(Sentry.isInitialized()).toBe(true));
     await reporter.start(configWith(DSN), runner);
     expect(runner).toHaveBeenCalledTimes(1);
-    expect(Object.keys(inits[0]).sort()).toEqual(['beforeSend', 'dsn', 'release']);
+    expect(Object.keys(inits[0]).sort()).toEqual(['beforeBreadcrumb', 'beforeSend', 'dsn', 'release']);
     expect(inits[0]).toMatchObject({ dsn: DSN, release: 'com.velandra+1.0.5+1001@2.0.10' });
   });
 
@@ -134,6 +136,71 @@ describe('CrashReporter', () => {
       { state: 'didRemove', from: '/', to: '/dashboard' },
       { state: 'didPush', from: '/dashboard', to: '/about' },
       { state: 'didPop', from: '/about', to: '/dashboard' },
+    ]);
+  });
+
+  const raised: Array<[string, (reporter: CrashReporter) => unknown, string]> = [
+    ['a capture by the app', (reporter) => reporter.capture(new Error('boom')), 'error'],
+    [
+      'an error no handler caught',
+      () =>
+        Sentry.captureException(new Error('boom'), {
+          mechanism: { type: 'auto.browser.global_handlers.onerror', handled: false },
+        }),
+      'fatal',
+    ],
+    ['an error a view could not draw past', (reporter) => reporter.captureFatal(new Error('boom')), 'fatal'],
+  ];
+
+  it.each(raised)('files %s at the level %s', async (_name, raise, level) => {
+    const { reporter, sent } = harness();
+    await reporter.start(configWith(DSN), () => {});
+    await raise(reporter);
+    await Sentry.flush(100);
+    expect(sent.map((event) => [event.exception?.values?.[0].value, event.level])).toEqual([['boom', level]]);
+  });
+
+  it("sends a view's error with the component stack it broke in", async () => {
+    const { reporter, sent } = harness();
+    await reporter.start(configWith(DSN), () => {});
+    reporter.captureFatal(new Error('boom'), '\n    at DashboardGrid\n    at PageFrame');
+    await Sentry.flush(100);
+    expect(sent[0].contexts?.react).toEqual({ componentStack: '\n    at DashboardGrid\n    at PageFrame' });
+  });
+
+  it('masks the app id and event signatures of reporting URLs in breadcrumbs, keeping the rest', async () => {
+    const { reporter, sent } = harness();
+    await reporter.start(configWith(DSN), () => {});
+    const ping = `https://reports.velandra.test/v3/ping/?_v=3&a=${APP_ID}&l=en_US&f=true&_cb=1`;
+    const event = `https://reports.velandra.test/v3/event/?_v=3&a=${APP_ID}&n=adMob&e=impression&t=1&_s=abc-_9xyz`;
+    Sentry.addBreadcrumb({
+      category: 'fetch',
+      type: 'http',
+      data: { method: 'GET', url: ping, status_code: 200 },
+    });
+    Sentry.addBreadcrumb({ category: 'xhr', type: 'http', data: { method: 'GET', url: event } });
+    Sentry.addBreadcrumb({
+      category: 'console',
+      message: `Report url -> ${event}`,
+      data: { arguments: [event, 3] },
+    });
+    await reporter.capture(new Error('boom'));
+    const crumbs = sent[0].breadcrumbs ?? [];
+    expect(JSON.stringify(crumbs)).not.toMatch(new RegExp(`${APP_ID}|abc-_9xyz`));
+    const maskedEvent =
+      'https://reports.velandra.test/v3/event/?_v=3&a=<app id>&n=adMob&e=impression&t=1&_s=<signature>';
+    expect(crumbs.map((crumb) => [crumb.category, crumb.message, crumb.data])).toEqual([
+      [
+        'fetch',
+        undefined,
+        {
+          method: 'GET',
+          url: 'https://reports.velandra.test/v3/ping/?_v=3&a=<app id>&l=en_US&f=true&_cb=1',
+          status_code: 200,
+        },
+      ],
+      ['xhr', undefined, { method: 'GET', url: maskedEvent }],
+      ['console', `Report url -> ${maskedEvent}`, { arguments: [maskedEvent, 3] }],
     ]);
   });
 });

@@ -5,6 +5,8 @@ import { usableDsn } from './dsnForm.ts';
 import { navigationBreadcrumbs } from './navigationBreadcrumbs.ts';
 import { releaseName } from './releaseName.ts';
 import { tagActivity } from './tagActivity.ts';
+import { uncaughtAsFatal } from './uncaughtLevel.ts';
+import { maskReportingUrls } from './breadcrumbMask.ts';
 
 /** How long a capture waits for its event to be handed to the service. */
 const captureFlushMs = 2000;
@@ -22,7 +24,8 @@ export class CrashReporter {
     this.sdk.init({
       dsn: usableDsn(config.crashReport.dsn),
       release: releaseName(config),
-      beforeSend: (event, hint) => tagActivity(event, hint.data),
+      beforeSend: (event, hint) => tagActivity(uncaughtAsFatal(event), hint.data),
+      beforeBreadcrumb: (breadcrumb) => maskReportingUrls(breadcrumb, config.reportService.serviceAppId),
     });
     try {
       appRunner();
@@ -49,6 +52,14 @@ export class CrashReporter {
   async capture(error: unknown, hint?: string): Promise<void> {
     this.sdk.captureException(error, hint === undefined ? undefined : { data: hint });
     await this.sdk.flush(captureFlushMs);
+  }
+
+  /** Reports an error that a view could not draw past, as a crash; does not wait for sending. */
+  captureFatal(error: unknown, componentStack?: string): void {
+    this.sdk.captureException(error, {
+      mechanism: { type: 'react.error_boundary', handled: false },
+      captureContext: componentStack ? { contexts: { react: { componentStack } } } : undefined,
+    });
   }
 
   navigationObserver(): NavigatorObserver {

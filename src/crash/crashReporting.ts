@@ -34,6 +34,11 @@ export function captureException(error: unknown, hint?: string): Promise<void> {
   return reporter.capture(error, hint);
 }
 
+/** For errors an error boundary caught: reported as crashes, though the app goes on. */
+export function captureRenderError(error: unknown, componentStack?: string): void {
+  reporter.captureFatal(error, componentStack);
+}
+
 /** The first observer of the app's navigator: page changes become breadcrumbs. */
 export function crashNavigationObserver(): NavigatorObserver {
   return reporter.navigationObserver();

@@ -6,6 +6,7 @@ import { connectBrowserBack } from '../../core/navigator/browserBack.ts';
 import { ServicesContext, type AppServices } from '../../core/services.ts';
 import type { SplashDelaySource } from '../../screens/splash/SplashScreen.tsx';
 import { AgreementGate } from './agreementGate.ts';
+import { RootBoundary } from './RootBoundary.tsx';
 import { buildRouteTable, initialRouteOf } from './routeTable.tsx';
 import { loadThemes } from '../../apps/velandra/velandraThemes.ts';
 
@@ -48,7 +49,7 @@ export function RootApp({ config, services, observers, splashDelays, onDispose, 
   useEffect(() => connectBrowserBack(root.navigator), [root.navigator]);
   useEffect(() => onDispose, [onDispose]);
 
-  return (
+  const app = (
     <ServicesContext.Provider value={services}>
       <RouteObserverContext.Provider value={root.routeObserver}>
         <div lang="en-US" style={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
@@ -60,4 +61,5 @@ export function RootApp({ config, services, observers, splashDelays, onDispose, 
       </RouteObserverContext.Provider>
     </ServicesContext.Provider>
   );
+  return <RootBoundary navigator={root.navigator}>{app}</RootBoundary>;
 }

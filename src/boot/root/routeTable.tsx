@@ -3,19 +3,27 @@ import { findPageEntry } from '../../core/config/lookup.ts';
 import type { RouteTable } from '../../core/navigator/NavigatorView.tsx';
 import { SplashScreen, type SplashDelaySource } from '../../screens/splash/SplashScreen.tsx';
 import { buildScreen } from './screenBuilders.tsx';
+import { ScreenBoundary, SplashBoundary } from './screenBoundary.tsx';
 
 export const SPLASH_ROUTE = '/';
 
 /** Every configured route to its screen; "/" to the splash when one is configured, last so it wins. */
 export function buildRouteTable(config: AppConfig, splashDelays: () => SplashDelaySource): RouteTable {
   const table = new Map<string, RouteTable extends ReadonlyMap<string, infer B> ? B : never>();
-  for (const entry of config.pages) table.set(entry.page.route, () => buildScreen(config, entry));
+  for (const entry of config.pages)
+    table.set(entry.page.route, () => (
+      <ScreenBoundary page={entry.page}>{buildScreen(config, entry)}</ScreenBoundary>
+    ));
   const splash = config.splash;
   if (splash) {
     table.set(SPLASH_ROUTE, () => {
       const initial = findPageEntry(config, config.initialRoute);
       if (!initial) throw new Error(`No page has the initial route ${config.initialRoute}`);
-      return <SplashScreen splash={splash} page={initial.page} delays={splashDelays} />;
+      return (
+        <SplashBoundary page={initial.page}>
+          <SplashScreen splash={splash} page={initial.page} delays={splashDelays} />
+        </SplashBoundary>
+      );
     });
   }
   return table;

@@ -38,7 +38,8 @@ export function LeadingControl() {
   if (!canGoBack) return null;
   return (
     <LeadingBox>
-      <IconButton aria-label="Back" onClick={() => navigator.pop()} sx={buttonSx}>
+      {/* Maybe pop, as system back does: the page's back handlers first (a web view's history). */}
+      <IconButton aria-label="Back" onClick={() => navigator.systemBack()} sx={buttonSx}>
         <IconGlyphView glyph={backGlyph} size={24} color={color} />
       </IconButton>
     </LeadingBox>

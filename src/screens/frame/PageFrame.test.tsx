@@ -4,6 +4,7 @@ import { aboutAction } from '../../core/config/aboutAction.ts';
 import type { AppBarAction, PageConfig } from '../../core/config/pageRecords.ts';
 import { velandraPalette, appTheme } from '../../apps/velandra/velandraTheme.ts';
 import { buildPageTheme } from '../../core/theme/buildTheme.ts';
+import { useBackHandler } from '../../core/navigator/navigatorContext.ts';
 import { PageFrame } from './PageFrame.tsx';
 import { renderScreens, testConfig, testPage } from './screenHarness.tsx';
 
@@ -52,6 +53,26 @@ describe('PageFrame app bar', () => {
     expect(within(top()).getByRole('heading', { name: 'Photo Widget' })).toBeTruthy();
     fireEvent.click(within(top()).getByRole('button', { name: 'Back' }));
     expect(navigator.entries.map((e) => e.name)).toEqual(['/home']);
+  });
+
+  it.each([
+    ['steps back inside the page when its handler takes the back', true, ['/home', '/page']],
+    ['leaves the page when its handler lets the back pass', false, ['/home']],
+  ])('the back button, like system back, asks the page first: %s', (_name, handled, stack) => {
+    const handler = vi.fn(() => handled);
+    function HandlingBody() {
+      useBackHandler(handler);
+      return null;
+    }
+    const page = testPage('/page');
+    const { navigator } = renderScreens(
+      testConfig([testPage('/home'), page]),
+      (p) => <PageFrame page={p} body={p === page ? <HandlingBody /> : body(p)} />,
+      ['/home', '/page'],
+    );
+    fireEvent.click(within(top()).getByRole('button', { name: 'Back' }));
+    expect(handler).toHaveBeenCalledOnce();
+    expect(navigator.entries.map((e) => e.name)).toEqual(stack);
   });
 
   it('opens About from its action button, without the hub', () => {

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import type { SplashConfig } from '../../core/config/appRecords.ts';
 import type { PageConfig } from '../../core/config/pageRecords.ts';
 import { useNavigator } from '../../core/navigator/navigatorContext.ts';
@@ -9,6 +9,7 @@ import { alignedOffset, spinnerAlignment } from './spinnerAlignment.ts';
 import { SplashTimer } from './splashTimer.ts';
 import { SplashSpinner } from './SplashSpinner.tsx';
 import { SPLASH_SHELL_ID } from './spinnerLook.ts';
+import { removeSplashShell } from './splashShellRemoval.ts';
 
 /** Total splash times sent by the reporting service, one subscriber only. */
 export interface SplashDelaySource {
@@ -28,13 +29,15 @@ export function SplashScreen({ splash, page, delays }: Props) {
   const navigator = useNavigator();
   const size = useScreenSize();
   const logo = useRef<HTMLImageElement>(null);
-  const shown = useShellHandOver(logo);
+  const { shown, release: releaseShell } = useShellHandOver(logo);
 
   useEffect(() => {
     void systemBars.hide();
     // The timer fires asynchronously, after the subscription below exists.
     const timer = new SplashTimer(clock, () => {
       subscription.cancel();
+      // The splash may end before the hand-over: the page's splash must not stay over the app.
+      releaseShell();
       performance.mark('splash:end');
       hub.navigate(page, () => navigator.pushNamedAndRemoveAll(page.route));
     });
@@ -45,14 +48,15 @@ export function SplashScreen({ splash, page, delays }: Props) {
       subscription.cancel();
       void systemBars.show();
     };
-  }, [clock, hub, systemBars, navigator, page, splash, delays]);
+  }, [clock, hub, systemBars, navigator, page, splash, delays, releaseShell]);
 
   const align = spinnerAlignment(size.width || 1, size.height || 1, splash);
   const spinner = splash.spinnerSize;
   return (
     <div
-      role="img"
-      aria-label="Loading"
+      data-splash-picture
+      // While the page's splash lies over this one, only its spinner is announced.
+      aria-hidden={shown ? undefined : true}
       style={{
         position: 'absolute',
         inset: 0,
@@ -101,9 +105,15 @@ function useScreenSize() {
 /**
  * The page's own splash lies over this one until both logos have been on screen: this one shows
  * from the frame after that, so nothing blinks and the page's logo stays the largest paint.
+ * `release` ends the hand-over at once; it also runs when this splash goes, at whatever stage,
+ * since frames may never come (a hidden tab) and the page's splash would swallow every tap.
  */
-function useShellHandOver(logo: RefObject<HTMLImageElement | null>): boolean {
+function useShellHandOver(logo: RefObject<HTMLImageElement | null>) {
   const [shown, setShown] = useState(() => !document.getElementById(SPLASH_SHELL_ID));
+  const release = useCallback(() => {
+    removeSplashShell();
+    setShown(true);
+  }, []);
   useEffect(() => {
     if (shown) return;
     let frame = 0;
@@ -120,9 +130,10 @@ function useShellHandOver(logo: RefObject<HTMLImageElement | null>): boolean {
     };
   }, [shown, logo]);
   useLayoutEffect(() => {
-    if (shown) document.getElementById(SPLASH_SHELL_ID)?.remove();
+    if (shown) removeSplashShell();
   }, [shown]);
-  return shown;
+  useEffect(() => removeSplashShell, []);
+  return { shown, release };
 }
 
 /** Settles once the picture can be drawn, or cannot be at all. */

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { SPINNER_CLASS, spinnerCircle, spinnerCss, spinnerPhaseDelay } from './spinnerLook.ts';
+import { SPINNER_CLASS, SPINNER_LABEL, spinnerCircle, spinnerCss, spinnerPhaseDelay } from './spinnerLook.ts';
 
 interface Props {
   size: number;
@@ -15,10 +15,21 @@ export function SplashSpinner({ size, stroke, color, left, top }: Props) {
   const [delay] = useState(() => spinnerPhaseDelay(performance.now()));
   const circle = spinnerCircle(size, stroke);
   return (
-    <div style={{ position: 'absolute', width: size, height: size, left, top, animationDelay: delay }}>
+    <div
+      role="progressbar"
+      aria-label={SPINNER_LABEL}
+      style={{ position: 'absolute', width: size, height: size, left, top, animationDelay: delay }}
+    >
       <style>{spinnerCss}</style>
       <svg className={SPINNER_CLASS} width={size} height={size} viewBox={circle.viewBox} aria-hidden>
-        <circle cx={circle.c} cy={circle.c} r={circle.r} fill="none" stroke={color} strokeWidth={circle.strokeWidth} />
+        <circle
+          cx={circle.c}
+          cy={circle.c}
+          r={circle.r}
+          fill="none"
+          stroke={color}
+          strokeWidth={circle.strokeWidth}
+        />
       </svg>
     </div>
   );

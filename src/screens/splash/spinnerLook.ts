@@ -4,6 +4,8 @@ export const SPINNER_PERIOD_MS = 1400;
 /** The page's own splash, drawn before any script has run and removed by the app's splash. */
 export const SPLASH_SHELL_ID = 'splash-shell';
 export const SPINNER_CLASS = 'velandra-spinner';
+/** The accessible name of both spinners, which are progress bars of unknown length. */
+export const SPINNER_LABEL = 'Loading';
 
 /** The circle of an indeterminate spinner of `size` px with a stroke of `stroke` px. */
 export function spinnerCircle(size: number, stroke: number) {
