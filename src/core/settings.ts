@@ -9,8 +9,6 @@ function read(name: string, fallback: string): string {
   return value === undefined || value === '' ? fallback : value;
 }
 
-export type AdsSdkKind = 'simulated' | 'admob';
-
 export interface Settings {
   reportBaseUrl: string;
   reportAppId: string;
@@ -22,7 +20,6 @@ export interface Settings {
   admobNativeId: string;
   admobPublisherId: string;
   developerPageUrl: string;
-  adsSdk: AdsSdkKind;
 }
 
 export const settings: Settings = Object.freeze({
@@ -40,5 +37,4 @@ export const settings: Settings = Object.freeze({
     'VITE_DEVELOPER_PAGE_URL',
     'https://apps.velandra.test/hub/0f5e2a7c9b1d4e6f8a3c5b7d9e1f2a4c/',
   ),
-  adsSdk: read('VITE_ADS_SDK', 'simulated') === 'admob' ? 'admob' : 'simulated',
 });

@@ -1,7 +1,7 @@
 import type { Theme } from '@mui/material/styles';
 import { textStyle } from '../../platform/fonts.ts';
 import { settings } from '../../core/settings.ts';
-import { aboutAction } from '../../core/config/aboutAction.ts';
+import { aboutAction } from '../../core/config/appBarActions.ts';
 import { once } from '../../core/config/once.ts';
 import type {
   AboutPageConfig,

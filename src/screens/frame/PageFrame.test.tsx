@@ -1,13 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
-import { aboutAction } from '../../core/config/aboutAction.ts';
-import type { AppBarAction, PageConfig } from '../../core/config/pageRecords.ts';
+import { aboutAction } from '../../core/config/appBarActions.ts';
+import type { AppBarAction, AppBarActionKind, LeadingControl, PageConfig } from '../../core/config/pageRecords.ts';
 import { velandraPalette, appTheme } from '../../apps/velandra/velandraTheme.ts';
 import { buildPageTheme } from '../../core/theme/buildTheme.ts';
 import { PageFrame } from './PageFrame.tsx';
 import { renderScreens, testConfig, testPage } from './screenHarness.tsx';
 
-vi.mock('../../ads/BannerSlot.tsx', () => ({ BannerSlot: () => <div data-testid="banner-slot" /> }));
 
 afterEach(cleanup);
 
@@ -15,8 +14,9 @@ const body = (page: PageConfig) => <p>{`Body of ${page.route}`}</p>;
 const frame = (page: PageConfig) => <PageFrame page={page} body={body(page)} />;
 const top = () => screen.getAllByRole('banner').at(-1)!;
 
-function action(id: string, perform = vi.fn()): AppBarAction {
+function action(id: string, kind: AppBarActionKind): AppBarAction {
   return {
+    kind,
     id,
     button: {
       icon: { codePoint: 0xe33d, fontFamily: 'MaterialIcons', fontPackage: '', matchTextDirection: false },
@@ -25,12 +25,11 @@ function action(id: string, perform = vi.fn()): AppBarAction {
       padding: 8,
     },
     menuEntry: { text: `${id} entry`, height: 48 },
-    perform,
   };
 }
 
 describe('PageFrame app bar', () => {
-  it.each([
+  it.each<[LeadingControl, boolean, string[]]>([
     ['none', true, []],
     ['drawer', true, ['Open navigation menu']],
     ['backButton', false, []],
@@ -70,9 +69,9 @@ describe('PageFrame app bar', () => {
   });
 
   it('puts the third and later of four actions in the overflow menu', () => {
-    const chosen = vi.fn();
-    const actions = [action('one'), action('two'), action('three', chosen), action('four')];
-    const { navigator } = renderScreens(testConfig([testPage('/page', { menuItems: actions })]), frame, [
+    const actions = [action('one', 'search'), action('two', 'search'), action('three', 'about'), action('four', 'search')];
+    const about = testPage('/about', { menuItems: null });
+    const { navigator } = renderScreens(testConfig([testPage('/page', { menuItems: actions }), about]), frame, [
       '/page',
     ]);
     const labels = within(top())
@@ -83,7 +82,7 @@ describe('PageFrame app bar', () => {
     const entries = screen.getAllByRole('menuitem');
     expect(entries.map((e) => e.textContent)).toEqual(['three entry', 'four entry']);
     fireEvent.click(entries[0]);
-    expect(chosen).toHaveBeenCalledWith(navigator);
+    expect(navigator.top.name).toBe('/about');
   });
 });
 
