@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv, type UserConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { adsSdkOf, chooseApp } from './build-tools/chosenApp.ts';
+import { appPage } from './build-tools/appPage.ts';
 import { offlineWorker } from './build-tools/offlineWorker.ts';
 import { splashShell } from './build-tools/splashShell.ts';
 import { DEV_REPORT_PROXY_PATH } from './src/reporting/devReportProxy.ts';
@@ -14,7 +15,12 @@ export default defineConfig(async ({ mode }): Promise<UserConfig> => {
   const app = await chooseApp(root);
   const adsSdk = adsSdkOf(mode, loadEnv(mode, root, 'VITE_').VITE_ADS_SDK);
   return {
-    plugins: [react(), splashShell(app.build.splash), offlineWorker(app.build.cacheName)],
+    plugins: [
+      react(),
+      appPage(app.build.page),
+      splashShell(app.build.splash),
+      offlineWorker(app.build.cacheName),
+    ],
     resolve: {
       alias: {
         '@app': app.entry,

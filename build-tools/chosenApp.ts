@@ -25,7 +25,10 @@ export function appFolders(root: string): string[] {
 }
 
 /** `APP_CONFIG` names the app (default velandra); an unknown name fails the build with the choices. */
-export async function chooseApp(root: string, name = process.env.APP_CONFIG || DEFAULT_APP): Promise<ChosenApp> {
+export async function chooseApp(
+  root: string,
+  name = process.env.APP_CONFIG || DEFAULT_APP,
+): Promise<ChosenApp> {
   const known = appFolders(root);
   if (!known.includes(name)) {
     throw new Error(`APP_CONFIG="${name}" names no app; the apps are: ${known.join(', ')}`);

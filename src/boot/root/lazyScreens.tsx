@@ -32,8 +32,12 @@ function screenLoader<K extends PageKind>(load: () => Promise<ScreenComponent<K>
 
 /** The screen of every page kind: a kind added to the page records fails to compile until it has one. */
 export const screenLoaders: { readonly [K in PageKind]: ScreenLoader<K> } = {
-  dashboard: screenLoader(() => import('../../screens/dashboard/DashboardScreen.tsx').then((m) => m.DashboardScreen)),
-  custom: screenLoader(() => import('../../screens/customPage/CustomPageScreen.tsx').then((m) => m.CustomPageScreen)),
+  dashboard: screenLoader(() =>
+    import('../../screens/dashboard/DashboardScreen.tsx').then((m) => m.DashboardScreen),
+  ),
+  custom: screenLoader(() =>
+    import('../../screens/customPage/CustomPageScreen.tsx').then((m) => m.CustomPageScreen),
+  ),
   about: screenLoader(() => import('../../screens/about/AboutScreen.tsx').then((m) => m.AboutScreen)),
 };
 

@@ -30,7 +30,12 @@ describe('startServices on Android', () => {
     ['API level 20: scheduler and banner manager', 20, 2],
   ])('%s', async (_name, level, listeners) => {
     const hub = new NavigationHub();
-    const ads = await startServices(buildAppConfig(), facilities(async () => level), hub, withAds);
+    const ads = await startServices(
+      buildAppConfig(),
+      facilities(async () => level),
+      hub,
+      withAds,
+    );
     expect(ReportClient.instance).toBeDefined();
     expect(hub.registered).toHaveLength(listeners);
     expect(ads.views).not.toBeNull();
@@ -59,7 +64,12 @@ describe('startServices on Android', () => {
 
   it('without ads in the build: the report client starts, nothing registers, no views', async () => {
     const hub = new NavigationHub();
-    const ads = await startServices(buildAppConfig(), facilities(async () => 30), hub, withoutAds);
+    const ads = await startServices(
+      buildAppConfig(),
+      facilities(async () => 30),
+      hub,
+      withoutAds,
+    );
     expect(ReportClient.instance).toBeDefined();
     expect(hub.registered).toHaveLength(0);
     expect(ads).toEqual({ views: null, Overlay: null });

@@ -22,4 +22,14 @@ export interface AppBuildRecord {
   readonly ads: boolean;
   /** The name of the offline cache; kept apart per app on a shared origin. */
   readonly cacheName: string;
+  /** What the page itself shows before any script runs. */
+  readonly page: AppPageRecord;
+}
+
+export interface AppPageRecord {
+  readonly title: string;
+  readonly description: string;
+  /** CSS colours: the browser's toolbar, and the page behind the app. */
+  readonly themeColor: string;
+  readonly background: string;
 }

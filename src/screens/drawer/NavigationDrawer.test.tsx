@@ -10,7 +10,10 @@ afterEach(cleanup);
 const dashboard = testPage('/dashboard', { title: 'Dashboard', leadingControl: 'drawer' });
 const colors = testPage('/colors', { title: 'Colors' });
 const wallpapers = testPage('/wallpapers', { title: 'Wallpapers' });
-const about = { ...testPage('/about', { title: 'About', leadingControl: 'null' }), kind: 'about' } as unknown as PageConfig;
+const about = {
+  ...testPage('/about', { title: 'About', leadingControl: 'null' }),
+  kind: 'about',
+} as unknown as PageConfig;
 const drawer: DrawerConfig = {
   items: [
     { kind: 'page', page: dashboard, enabled: true, highlighted: false },

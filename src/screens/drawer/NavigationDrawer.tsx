@@ -91,7 +91,12 @@ function DrawerContent({ drawer, divider }: { drawer: DrawerConfig; divider: Div
       </Box>
       {about && (
         <>
-          <DividerLine height={divider.space} thickness={0.4} indent={0} color={argbToCss(scheme.onBackground)} />
+          <DividerLine
+            height={divider.space}
+            thickness={0.4}
+            indent={0}
+            color={argbToCss(scheme.onBackground)}
+          />
           <DrawerRow
             icon={aboutGlyph}
             iconColor={scheme.primaryVariant}

@@ -1,12 +1,16 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { aboutAction } from '../../core/config/appBarActions.ts';
-import type { AppBarAction, AppBarActionKind, LeadingControl, PageConfig } from '../../core/config/pageRecords.ts';
+import type {
+  AppBarAction,
+  AppBarActionKind,
+  LeadingControl,
+  PageConfig,
+} from '../../core/config/pageRecords.ts';
 import { velandraPalette, appTheme } from '../../apps/velandra/velandraTheme.ts';
 import { buildPageTheme } from '../../core/theme/buildTheme.ts';
 import { PageFrame } from './PageFrame.tsx';
 import { renderScreens, testConfig, testPage } from './screenHarness.tsx';
-
 
 afterEach(cleanup);
 
@@ -69,11 +73,18 @@ describe('PageFrame app bar', () => {
   });
 
   it('puts the third and later of four actions in the overflow menu', () => {
-    const actions = [action('one', 'search'), action('two', 'search'), action('three', 'about'), action('four', 'search')];
+    const actions = [
+      action('one', 'search'),
+      action('two', 'search'),
+      action('three', 'about'),
+      action('four', 'search'),
+    ];
     const about = testPage('/about', { menuItems: null });
-    const { navigator } = renderScreens(testConfig([testPage('/page', { menuItems: actions }), about]), frame, [
-      '/page',
-    ]);
+    const { navigator } = renderScreens(
+      testConfig([testPage('/page', { menuItems: actions }), about]),
+      frame,
+      ['/page'],
+    );
     const labels = within(top())
       .getAllByRole('button')
       .map((b) => b.getAttribute('aria-label'));
