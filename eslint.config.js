@@ -82,7 +82,15 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.serviceworker } },
   },
   {
-    files: ['dev/**', 'scripts/**', 'bench/**', 'tests/**', 'build-tools/**', '*.config.*'],
+    files: [
+      'dev/**',
+      'scripts/**',
+      'bench/**',
+      'tests/**',
+      'build-tools/**',
+      '*.config.*',
+      'src/apps/*/pictures/**',
+    ],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },
 );
