@@ -25,12 +25,12 @@ afterEach(cleanup);
 const config = buildAppConfig();
 const tiles = resolveTiles(config, dashboardPage());
 
-function renderGrid() {
+function renderGrid(views: AdViews | null = ads) {
   const navigator = new Navigator(dashboardPage().route);
   const held: Array<{ page: PageConfig; onDone: () => void }> = [];
   const hub = { navigate: (page: PageConfig, onDone: () => void) => held.push({ page, onDone }) };
   const wrap = (children: ReactNode) => (
-    <ServicesContext.Provider value={{ config, hub, ads } as unknown as AppServices}>
+    <ServicesContext.Provider value={{ config, hub, ads: views } as unknown as AppServices}>
       <NavigatorContext.Provider value={navigator}>
         <RouteEntryContext.Provider value={navigator.top}>{children}</RouteEntryContext.Provider>
       </NavigatorContext.Provider>
@@ -63,5 +63,11 @@ describe('DashboardGrid', () => {
     expect(placeOf('Colors')).toEqual(['0%', '50%', '50%', '25%']);
     expect(placeOf('Wallpapers')).toEqual(['0%', '75%', '100%', '25%']);
     expect(placeOf('Home Widgets')).toEqual(['0%', '0%', '50%', '50%']);
+  });
+
+  it('in a build without ads, leaves no gap where the card would be', () => {
+    renderGrid(null);
+    expect(document.querySelector('[data-kind="nativeAd"]')).toBeNull();
+    expect(placeOf('Colors')).toEqual(['0%', '50%', '50%', '25%']);
   });
 });

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
-import { aboutAction } from '../../core/config/appBarActions.ts';
+import { aboutAction, searchAction } from '../../core/config/appBarActions.ts';
 import type {
   AppBarAction,
   AppBarActionKind,
@@ -70,6 +70,18 @@ describe('PageFrame app bar', () => {
         .queryAllByRole('button')
         .map((b) => b.getAttribute('aria-label')),
     ).toEqual(['Back']);
+  });
+
+  it('opens the search bar of its own frame from the Search action, through no navigation', () => {
+    const page = testPage('/page', { menuItems: [searchAction()] });
+    const { services } = renderScreens(testConfig([testPage('/home'), page]), frame, ['/home', '/page']);
+    const navigate = vi.spyOn(services.hub, 'navigate');
+    const barOf = (route: string) =>
+      document.querySelector(`[data-route="${route}"] [data-search-bar]`)?.getAttribute('data-search-bar');
+    expect(barOf('/page')).toBe('closed');
+    fireEvent.click(within(top()).getByRole('button', { name: 'Search' }));
+    expect([barOf('/home'), barOf('/page')]).toEqual(['closed', 'open']);
+    expect(navigate).not.toHaveBeenCalled();
   });
 
   it('puts the third and later of four actions in the overflow menu', () => {
