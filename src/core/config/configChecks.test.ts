@@ -38,7 +38,17 @@ describe('checkConfig', () => {
       { ...config, pages: [...config.pages, config.pages[0]] },
       'warning: Two pages have the route',
     ],
-    ['a missing initial page', { ...config, initialRoute: '/gone' }, 'no page has the initialRoute "/gone"'],
+    ['a missing initial page', { ...config, initialRoute: '/gone' }, 'No page has the initialRoute "/gone"'],
+    [
+      'a missing initial page without a splash',
+      { ...config, splash: undefined, initialRoute: '/gone' },
+      'No page has the initialRoute "/gone"',
+    ],
+    [
+      'the About action without an About page',
+      { ...config, pages: config.pages.filter((entry) => entry.page.kind !== 'about') },
+      'has the About action, but the app has no About page',
+    ],
     [
       'an unknown leading control',
       withDashboard({ leadingControl: 'hamburger' as LeadingControl }),
