@@ -33,8 +33,6 @@ export const settings: Settings = Object.freeze({
   admobBannerId: read('VITE_ADMOB_BANNER_ID', 'ca-app-pub-3940256099942544/6300978111'),
   admobNativeId: read('VITE_ADMOB_NATIVE_ID', 'ca-app-pub-3940256099942544/2247696110'),
   admobPublisherId: read('VITE_ADMOB_PUBLISHER_ID', 'pub-3940256099942544'),
-  developerPageUrl: read(
-    'VITE_DEVELOPER_PAGE_URL',
-    'https://apps.velandra.test/hub/0f5e2a7c9b1d4e6f8a3c5b7d9e1f2a4c/',
-  ),
+  // Empty: the app's own default.
+  developerPageUrl: read('VITE_DEVELOPER_PAGE_URL', ''),
 });
