@@ -20,7 +20,7 @@ const layers = [
 // Build-time seams: only the boot layer reads the chosen app; only the ads platform its adapter.
 const SEAMS = ['@app', '@app-ads', '@ads-sdk'];
 
-function layerRule({ files, banned, packages = [] }) {
+function layerRule({ files, banned, packages = [], seams = SEAMS }) {
   const group = [...banned.map((folder) => `**/${folder}/**`), ...packages];
   return {
     files: files.map((glob) => `${glob}/*.{ts,tsx}`),
@@ -30,7 +30,7 @@ function layerRule({ files, banned, packages = [] }) {
       'no-restricted-imports': [
         'error',
         {
-          paths: SEAMS.map((name) => ({
+          paths: seams.map((name) => ({
             name,
             message: 'Only the boot layer reads the chosen app and its build seams.',
           })),
@@ -54,7 +54,7 @@ export default tseslint.config(
       'node_modules',
       'android',
       'ios',
-      'public',
+      'src/apps/*/public',
       'test-results',
       'playwright-report',
     ],
@@ -72,10 +72,10 @@ export default tseslint.config(
     },
   },
   ...layers.map(layerRule),
+  // The seam of the ads adapter is read by the ads platform alone.
   {
-    // The seam of the ads adapter is read by the ads platform alone.
+    ...layerRule({ ...layers.find((layer) => layer.files[0] === 'src/ads/**'), seams: ['@app', '@app-ads'] }),
     files: ['src/ads/sdk/adsPlatform.ts'],
-    rules: { 'no-restricted-imports': 'off' },
   },
   {
     files: ['build-tools/serviceWorker.js'],
