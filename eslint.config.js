@@ -3,8 +3,62 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
+// The layers: core at the bottom; platform and the subsystems above it; boot composes them and
+// alone reads the chosen app. Each entry: the files, and the folders they must not import.
+const SUBSYSTEMS = ['screens', 'ads', 'reporting', 'rating', 'crash'];
+const layers = [
+  { files: ['src/core/**'], banned: ['platform', ...SUBSYSTEMS, 'boot', 'apps'], packages: ['@capacitor/*'] },
+  { files: ['src/platform/**'], banned: [...SUBSYSTEMS, 'boot', 'apps'] },
+  // Screens draw ads through the services, so a build without ads carries no ads code.
+  { files: ['src/screens/**'], banned: ['ads', 'reporting', 'rating', 'crash', 'boot', 'apps'] },
+  ...['ads', 'reporting', 'rating', 'crash'].map((name) => ({
+    files: [`src/${name}/**`],
+    banned: [...SUBSYSTEMS.filter((other) => other !== name), 'boot', 'apps'],
+  })),
+  { files: ['src/apps/**'], banned: [...SUBSYSTEMS, 'boot'] },
+];
+// Build-time seams: only the boot layer reads the chosen app; only the ads platform its adapter.
+const SEAMS = ['@app', '@app-ads', '@ads-sdk'];
+
+function layerRule({ files, banned, packages = [], seams = SEAMS }) {
+  const group = [...banned.map((folder) => `**/${folder}/**`), ...packages];
+  return {
+    files: files.map((glob) => `${glob}/*.{ts,tsx}`),
+    // Tests and their harnesses may reach across, to build real collaborators.
+    ignores: ['**/*.test.{ts,tsx}', '**/testDoubles/**', '**/screenHarness.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: seams.map((name) => ({
+            name,
+            message: 'Only the boot layer reads the chosen app and its build seams.',
+          })),
+          patterns: [
+            {
+              group,
+              message: `This layer must not import ${banned.join(', ')}${packages.length ? ' or native plugins' : ''}.`,
+            },
+          ],
+        },
+      ],
+    },
+  };
+}
+
 export default tseslint.config(
-  { ignores: ['dist', 'dist-*', 'node_modules', 'android', 'ios', 'public', 'test-results', 'playwright-report'] },
+  {
+    ignores: [
+      'dist',
+      'dist-*',
+      'node_modules',
+      'android',
+      'ios',
+      'src/apps/*/public',
+      'test-results',
+      'playwright-report',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -17,12 +71,26 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
+  ...layers.map(layerRule),
+  // The seam of the ads adapter is read by the ads platform alone.
+  {
+    ...layerRule({ ...layers.find((layer) => layer.files[0] === 'src/ads/**'), seams: ['@app', '@app-ads'] }),
+    files: ['src/ads/sdk/adsPlatform.ts'],
+  },
   {
     files: ['build-tools/serviceWorker.js'],
     languageOptions: { globals: { ...globals.serviceworker } },
   },
   {
-    files: ['dev/**', 'scripts/**', 'bench/**', 'tests/**', 'build-tools/**', '*.config.*'],
+    files: [
+      'dev/**',
+      'scripts/**',
+      'bench/**',
+      'tests/**',
+      'build-tools/**',
+      '*.config.*',
+      'src/apps/*/pictures/**',
+    ],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },
 );

@@ -1,12 +1,18 @@
 import { defineConfig } from '@playwright/test';
 import { findChromium } from './tests/support/chromium.ts';
+import { appFolders, DEFAULT_APP } from './build-tools/chosenApp.ts';
 
+// E2E_APP picks the app under test: the default app's tests sit in tests/, another app's in
+// tests/<app>/ and run against its own build, dist-<app>.
+const app = process.env.E2E_APP || DEFAULT_APP;
+const otherApps = appFolders('.').filter((name) => name !== DEFAULT_APP);
 const port = Number(process.env.E2E_PORT ?? 4173);
-const dist = process.env.E2E_DIST ?? 'dist';
+const dist = process.env.E2E_DIST ?? (app === DEFAULT_APP ? 'dist' : `dist-${app}`);
 const executablePath = findChromium();
 
 export default defineConfig({
-  testDir: 'tests',
+  testDir: app === DEFAULT_APP ? 'tests' : `tests/${app}`,
+  testIgnore: app === DEFAULT_APP ? otherApps.map((name) => `${name}/**`) : [],
   testMatch: '**/*.spec.ts',
   fullyParallel: true,
   workers: process.env.CI ? 6 : 4,

@@ -1,28 +1,52 @@
-import { defineConfig } from 'vite';
+import { fileURLToPath } from 'node:url';
+import { defineConfig, loadEnv, type UserConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { adsSdkOf, chooseApp } from './build-tools/chosenApp.ts';
+import { appPage } from './build-tools/appPage.ts';
 import { offlineWorker } from './build-tools/offlineWorker.ts';
 import { splashShell } from './build-tools/splashShell.ts';
-import { velandraSplash } from './src/apps/velandra/velandraSplash.ts';
 import { DEV_REPORT_PROXY_PATH } from './src/reporting/devReportProxy.ts';
 
-export default defineConfig({
-  plugins: [react(), splashShell(velandraSplash), offlineWorker()],
-  // Relative base so the same bundle loads from Capacitor's file origin and from any web path.
-  base: './',
-  // No fallback to the app's page for unknown paths: a missing packaged document must answer 404.
-  appType: 'mpa',
-  server: {
-    // The development build sends reporting requests here; `npm start` runs the stand-in behind it.
-    proxy: {
-      [DEV_REPORT_PROXY_PATH]: {
-        target: process.env.VELANDRA_STAND_IN_URL ?? 'http://127.0.0.1:8787',
-        rewrite: (path) => path.slice(DEV_REPORT_PROXY_PATH.length),
+const root = fileURLToPath(new URL('.', import.meta.url));
+const source = (path: string) => fileURLToPath(new URL(path, import.meta.url));
+
+export default defineConfig(async ({ mode }): Promise<UserConfig> => {
+  // APP_CONFIG chooses the app (default velandra); only the boot layer reads it, through `@app`.
+  const app = await chooseApp(root);
+  const adsSdk = adsSdkOf(mode, loadEnv(mode, root, 'VITE_').VITE_ADS_SDK);
+  return {
+    plugins: [
+      react(),
+      appPage(app.build.page),
+      splashShell(app.build.splash),
+      offlineWorker(app.build.cacheName),
+    ],
+    resolve: {
+      alias: {
+        '@app': app.entry,
+        // An app without ad units carries no ads code; one with them carries one SDK adapter.
+        '@app-ads': source(app.build.ads ? './src/boot/ads/withAds.tsx' : './src/boot/ads/withoutAds.ts'),
+        '@ads-sdk': source(`./src/ads/sdk/adsPlatform.${adsSdk}.ts`),
       },
     },
-  },
-  build: {
-    target: 'es2020',
-    sourcemap: false,
-    rolldownOptions: {},
-  },
+    publicDir: app.publicDir,
+    // Relative base so the same bundle loads from Capacitor's file origin and from any web path.
+    base: './',
+    // No fallback to the app's page for unknown paths: a missing packaged document must answer 404.
+    appType: 'mpa',
+    server: {
+      // The development build sends reporting requests here; `npm start` runs the stand-in behind it.
+      proxy: {
+        [DEV_REPORT_PROXY_PATH]: {
+          target: process.env.VELANDRA_STAND_IN_URL ?? 'http://127.0.0.1:8787',
+          rewrite: (path: string) => path.slice(DEV_REPORT_PROXY_PATH.length),
+        },
+      },
+    },
+    build: {
+      target: 'es2020',
+      sourcemap: false,
+      rolldownOptions: {},
+    },
+  };
 });

@@ -29,7 +29,11 @@ if (!existsSync(join(root, 'index.html'))) {
 }
 
 const BENCHMARKS = {
-  bundle: () => bundleBenchmark({ root, publicDir: join(repo, 'public') }),
+  bundle: () =>
+    bundleBenchmark({
+      root,
+      publicDir: join(repo, 'src/apps', process.env.APP_CONFIG || 'velandra', 'public'),
+    }),
   startup: (context) => startupBenchmark({ ...context, outDir, lighthouseRuns: 3, splashRuns: 3 }),
   navigation: (context) => navigationBenchmark({ ...context, runs: 50 }),
   memory: (context) => memoryBenchmark({ ...context, cycles: 100, warmUpRounds: 10 }),

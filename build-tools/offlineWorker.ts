@@ -19,10 +19,10 @@ function filesUnder(root: string, dir = root): string[] {
  * version derived from the files, so the app starts and every page opens offline after a first
  * visit. Only same-origin files of the build are cached; reporting and ad requests never are.
  */
-export function offlineWorker(): Plugin {
+export function offlineWorker(cacheName: string): Plugin {
   let outDir = 'dist';
   return {
-    name: 'velandra-offline-worker',
+    name: 'offline-worker',
     apply: 'build',
     configResolved(config) {
       outDir = join(config.root, config.build.outDir);
@@ -33,7 +33,7 @@ export function offlineWorker(): Plugin {
       for (const file of files) hash.update(file).update(readFileSync(join(outDir, file)));
       const version = hash.digest('hex').slice(0, 16);
       const source = readFileSync(new URL('./serviceWorker.js', import.meta.url), 'utf8')
-        .replace("'velandra-__VERSION__'", `'velandra-${version}'`)
+        .replace("'app-__VERSION__'", `'${cacheName}-${version}'`)
         .replace('const FILES = __FILES__;', `const FILES = ${JSON.stringify(['./', ...files.map((f) => `./${f}`)])};`);
       writeFileSync(join(outDir, WORKER), source);
     },

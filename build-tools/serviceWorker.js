@@ -1,6 +1,6 @@
 /* Precaching service worker; the build fills in the version and the file list. */
 /* global __FILES__ */
-const CACHE = 'velandra-__VERSION__';
+const CACHE = 'app-__VERSION__';
 const FILES = __FILES__;
 
 self.addEventListener('install', (event) => {

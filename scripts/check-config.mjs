@@ -1,19 +1,23 @@
-// Checks the compiled-in configuration for what a generator can get wrong; exits non-zero on errors.
+// Checks the chosen app's configuration (APP_CONFIG, default velandra) for what a generator can get
+// wrong; exits non-zero on errors.
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { createServer } from 'vite';
 
 const server = await createServer({ server: { middlewareMode: true }, appType: 'custom', logLevel: 'error' });
 let problems;
+let name;
 try {
-  const { buildAppConfig } = await server.ssrLoadModule('/src/apps/velandra/velandra.ts');
+  const { app } = await server.ssrLoadModule('@app');
   // The themes' code loads apart from the configuration, as it does in the app.
-  await (await server.ssrLoadModule('/src/apps/velandra/velandraThemes.ts')).loadThemes();
+  await app.loadThemes();
   const { checkBuiltConfig } = await server.ssrLoadModule('/src/core/config/configChecks.ts');
-  problems = checkBuiltConfig(buildAppConfig, (asset) => existsSync(join('public', asset)));
+  const publicDir = server.config.publicDir;
+  problems = checkBuiltConfig(app.buildAppConfig, (asset) => existsSync(join(publicDir, asset)));
+  name = app.buildAppConfig().appName;
 } finally {
   await server.close();
 }
 for (const problem of problems) console.log(`${problem.level}: ${problem.message}`);
-if (problems.length === 0) console.log('The configuration has no problems.');
+if (problems.length === 0) console.log(`The configuration of ${name} has no problems.`);
 process.exit(problems.some((p) => p.level === 'error') ? 1 : 0);

@@ -19,15 +19,14 @@ const xcassets = join(root, 'ios/App/App/Assets.xcassets');
 const LOGO_PX = 80;
 const TYPICAL_PHONE_HEIGHT = 780;
 
-const { module } = await runnerImport('/src/apps/velandra/velandraSplash.ts', {
-  root,
-  configFile: false,
-  logLevel: 'silent',
-});
-const splash = module.velandraSplash;
-const logoFile = join(root, 'public', splash.logoImage);
-const pictureFile = join(root, 'public', splash.backgroundImage);
-const manifest = JSON.parse(readFileSync(join(root, 'public/manifest.webmanifest'), 'utf8'));
+// The chosen app's pictures (APP_CONFIG, default velandra), as the web build packages them.
+const { module } = await runnerImport('/build-tools/chosenApp.ts', { root, configFile: false, logLevel: 'silent' });
+const app = await module.chooseApp(root);
+const splash = app.build.splash;
+if (!splash) throw new Error(`${app.name} has no splash record: its launch screens need a logo and a picture`);
+const logoFile = join(app.publicDir, splash.logoImage);
+const pictureFile = join(app.publicDir, splash.backgroundImage);
+const manifest = JSON.parse(readFileSync(join(app.publicDir, 'manifest.webmanifest'), 'utf8'));
 
 const colors = {
   // The installed web app's colour, which its icons use too.

@@ -1,5 +1,5 @@
 import '@testing-library/dom';
-import { loadThemes } from './apps/velandra/velandraThemes.ts';
+import { app } from '@app';
 
 // The app loads its themes together with the screens; tests read them straight away.
-await loadThemes();
+await app.loadThemes();

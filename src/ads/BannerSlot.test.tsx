@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render } from '@testing-library/react';
 import type { PageConfig } from '../core/config/pageRecords.ts';
-import { ServicesContext, type AppServices } from '../core/services.ts';
+import { AdServicesContext } from './adServicesContext.ts';
+import type { AdServices } from './adServices.ts';
 import { Navigator } from '../core/navigator/navigator.ts';
 import { NavigatorContext, RouteEntryContext } from '../core/navigator/navigatorContext.ts';
 import * as debug from '../platform/debugPrint.ts';
@@ -32,13 +33,13 @@ function setUp(unitIds: string[], random = () => 0) {
   const navigator = new Navigator('/p');
   const entry = navigator.top;
   const view = (p: PageConfig) => (
-    <ServicesContext.Provider value={{ ads } as unknown as AppServices}>
+    <AdServicesContext.Provider value={ads as unknown as AdServices}>
       <NavigatorContext.Provider value={navigator}>
         <RouteEntryContext.Provider value={entry}>
           <BannerSlot page={p} />
         </RouteEntryContext.Provider>
       </NavigatorContext.Provider>
-    </ServicesContext.Provider>
+    </AdServicesContext.Provider>
   );
   return { sdk, navigator, view };
 }

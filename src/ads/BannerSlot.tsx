@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import type { PageConfig } from '../core/config/pageRecords.ts';
-import { useServices } from '../core/services.ts';
+import { useAdServices } from './adServicesContext.ts';
 import { debugPrint } from '../platform/debugPrint.ts';
 import type { AdServices } from './adServices.ts';
 import type { BannerAd } from './sdk/mobileAdsSdk.ts';
@@ -44,7 +44,7 @@ const bannerBox = {
 
 /** What the page frame puts in its bottom bar. */
 export function BannerSlot({ page }: { page: PageConfig }) {
-  const { ads } = useServices();
+  const ads = useAdServices();
   const onTop = useScreenOnTop();
   if (!page.showBanner) return null;
   if (ads.bannerManager.qualifyingUnits(page).length === 0) return <Box sx={{ width: 0, height: 0 }} />;

@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import type { NativeAdCard } from '../core/config/tileRecords.ts';
 import type { DashboardConfig } from '../core/config/pageRecords.ts';
-import { ServicesContext, type AppServices } from '../core/services.ts';
+import { AdServicesContext } from './adServicesContext.ts';
+import type { AdServices } from './adServices.ts';
 import { AdMobNativeUnit } from './adUnits.ts';
 import { BannerManager } from './bannerManager.ts';
 import { NativeAdManager } from './nativeAdManager.ts';
@@ -31,9 +32,9 @@ function setUp({ units = 1, serves = true } = {}) {
   };
   const onFailed = vi.fn();
   const view = (c: NativeAdCard) => (
-    <ServicesContext.Provider value={{ ads } as unknown as AppServices}>
+    <AdServicesContext.Provider value={ads as unknown as AdServices}>
       <NativeAdCardContent card={c} onFailed={onFailed} />
-    </ServicesContext.Provider>
+    </AdServicesContext.Provider>
   );
   return { component, onFailed, view };
 }

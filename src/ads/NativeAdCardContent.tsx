@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
 import type { NativeAdCard } from '../core/config/tileRecords.ts';
-import { useServices } from '../core/services.ts';
+import { useAdServices } from './adServicesContext.ts';
 import { NativeAdSlot } from './NativeAdSlot.tsx';
 
 interface Props {
@@ -12,7 +12,7 @@ interface Props {
 
 /** The inside of a native ad card: an ad slot, or an empty box when no unit qualifies. */
 export function NativeAdCardContent({ card, onFailed }: Props) {
-  const { ads } = useServices();
+  const ads = useAdServices();
   const [unit] = useState(() => ads.nativeAdManager.chooseUnit(card.dashboard, ads.random));
   return (
     <Box sx={{ width: '100%', height: '100%' }}>

@@ -1,7 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { NavigationListener } from '../core/navigationHub.ts';
 import type { DeviceFacts } from '../platform/deviceFacts.ts';
-import { AdMobBannerUnit, AdMobInterstitialUnit, AdMobNativeUnit } from './adUnits.ts';
 import { createInterstitialScheduler, wireAds, type AdWiringDeps } from './adWiring.ts';
 import { BannerManager } from './bannerManager.ts';
 import { ManualNativeAds, RecordingAdsSdk } from './testDoubles/recordingAdsSdk.tsx';
@@ -26,12 +25,9 @@ function setUp(
     ads,
   });
   const config: AdWiringDeps['config'] = {
-    nativeAds: Array.from({ length: units.native }, (_, i) => new AdMobNativeUnit(`native-${i}`)),
-    interstitialAds: Array.from(
-      { length: units.interstitial },
-      (_, i) => new AdMobInterstitialUnit(`inter-${i}`),
-    ),
-    bannerAds: Array.from({ length: units.banner }, (_, i) => new AdMobBannerUnit(`banner-${i}`)),
+    nativeAds: Array.from({ length: units.native }, (_, i) => ({ unitId: `native-${i}` })),
+    interstitialAds: Array.from({ length: units.interstitial }, (_, i) => ({ unitId: `inter-${i}` })),
+    bannerAds: Array.from({ length: units.banner }, (_, i) => ({ unitId: `banner-${i}` })),
     interstitialDelay: 30000,
     interstitialCountGate: false,
   };
@@ -53,16 +49,13 @@ describe('wireAds', () => {
     const services = await s.wiring;
     expect(s.device.getInfo).not.toHaveBeenCalled();
     expect(s.registered).toEqual([s.scheduler, services.bannerManager]);
-    expect(services.nativeAdManager.units).toEqual(s.config.nativeAds);
-    expect(services.bannerManager.units).toEqual(s.config.bannerAds);
-    expect(s.scheduler).toMatchObject({
-      units: s.config.interstitialAds,
-      interstitialDelay: 30000,
-      countGate: false,
-      countThreshold: 5,
-    });
-    expect(s.config.interstitialAds[0].manager).toBe(s.scheduler);
-    expect(s.config.bannerAds[0].manager).toBe(services.bannerManager);
+    const ids = (units: readonly { unitId: string }[]) => units.map((unit) => unit.unitId);
+    expect(ids(services.nativeAdManager.units)).toEqual(['native-0']);
+    expect(ids(services.bannerManager.units)).toEqual(['banner-0']);
+    expect(ids(s.scheduler.units)).toEqual(['inter-0']);
+    expect(s.scheduler).toMatchObject({ interstitialDelay: 30000, countGate: false, countThreshold: 5 });
+    expect(s.scheduler.units[0].manager).toBe(s.scheduler);
+    expect(services.bannerManager.units[0].manager).toBe(services.bannerManager);
   });
 
   it('asks for the first interstitial at once, before the personalisation answer', async () => {
@@ -70,12 +63,14 @@ describe('wireAds', () => {
     expect(s.sdk.loads.map((load) => [load.unitId, load.request.nonPersonalized])).toEqual([
       ['inter-0', true],
     ]);
-    s.config.interstitialAds[0].personalized = true;
-    await s.wiring;
+    s.scheduler.units[0].personalized = true;
+    const services = await s.wiring;
     await Promise.resolve();
     // The answer, false, arrives after the step and is stored in every unit.
     expect(
-      [...s.config.interstitialAds, ...s.config.bannerAds, ...s.config.nativeAds].map((u) => u.personalized),
+      [...s.scheduler.units, ...services.bannerManager.units, ...services.nativeAdManager.units].map(
+        (u) => u.personalized,
+      ),
     ).toEqual([false, false, false]);
   });
 

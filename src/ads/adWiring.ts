@@ -1,5 +1,4 @@
-import { Capacitor } from '@capacitor/core';
-import type { AppConfig } from '../core/config/appRecords.ts';
+import type { AdUnitConfig, AppConfig } from '../core/config/appRecords.ts';
 import type { NavigationListener } from '../core/navigationHub.ts';
 import type { DeviceFacts } from '../platform/deviceFacts.ts';
 import { randomBetween, type Clock } from '../platform/clock.ts';
@@ -9,6 +8,7 @@ import { AdPersonalization } from './adPersonalization.ts';
 import { BannerManager } from './bannerManager.ts';
 import { NativeAdManager } from './nativeAdManager.ts';
 import { InterstitialScheduler, type InterstitialReporting } from './interstitialScheduler.ts';
+import { AdMobBannerUnit, AdMobInterstitialUnit, AdMobNativeUnit } from './adUnits.ts';
 
 const LOWEST_ANDROID_API_WITH_ADS = 20;
 
@@ -35,7 +35,21 @@ export interface AdWiringDeps {
   device: DeviceFacts;
   ads?: AdsPlatform;
   random?: () => number;
-  platformName?: () => string;
+  /** The platform the app runs on, decided once by start-up. */
+  platformName: () => string;
+}
+
+/** The run-time units of the configuration's plain unit records; making the first starts the SDK. */
+export function buildUnits(config: {
+  interstitialAds: readonly AdUnitConfig[];
+  bannerAds: readonly AdUnitConfig[];
+  nativeAds: readonly AdUnitConfig[];
+}) {
+  return {
+    interstitials: config.interstitialAds.map((unit) => new AdMobInterstitialUnit(unit.unitId)),
+    banners: config.bannerAds.map((unit) => new AdMobBannerUnit(unit.unitId)),
+    natives: config.nativeAds.map((unit) => new AdMobNativeUnit(unit.unitId)),
+  };
 }
 
 /** Managers that hold no units: pages then show no ads and every navigation goes on at once. */
@@ -58,8 +72,10 @@ export async function wireAds(deps: AdWiringDeps): Promise<AdServices> {
   const random = deps.random ?? Math.random;
   const services = unwiredAdServices(deps.ads, random);
   const { bannerManager, nativeAdManager } = services;
+  // Made before the device is asked, so the SDK starts as early as it always has.
+  const units = buildUnits(config);
 
-  if ((deps.platformName ?? (() => Capacitor.getPlatform()))() === 'android') {
+  if (deps.platformName() === 'android') {
     const { androidApiLevel } = await deps.device.getInfo();
     if (androidApiLevel !== undefined && androidApiLevel < LOWEST_ANDROID_API_WITH_ADS) return services;
   }
@@ -67,15 +83,15 @@ export async function wireAds(deps: AdWiringDeps): Promise<AdServices> {
   const personalization = new AdPersonalization();
   personalization.start();
 
-  for (const unit of config.nativeAds) nativeAdManager.units.push(unit);
-  for (const unit of config.nativeAds) personalization.whenAnswered((answer) => (unit.personalized = answer));
+  for (const unit of units.natives) nativeAdManager.units.push(unit);
+  for (const unit of units.natives) personalization.whenAnswered((answer) => (unit.personalized = answer));
 
-  if (config.interstitialAds.length > 0) {
-    scheduler.units.push(...config.interstitialAds);
+  if (units.interstitials.length > 0) {
+    scheduler.units.push(...units.interstitials);
     hub.register(scheduler);
     scheduler.interstitialDelay = config.interstitialDelay;
     scheduler.countGate = config.interstitialCountGate;
-    for (const unit of config.interstitialAds) {
+    for (const unit of units.interstitials) {
       unit.manager = scheduler;
       personalization.whenAnswered((answer) => (unit.personalized = answer));
       scheduler.loadUnit(unit);
@@ -83,10 +99,10 @@ export async function wireAds(deps: AdWiringDeps): Promise<AdServices> {
     scheduler.countThreshold = randomBetween(2, 5, random);
   }
 
-  if (config.bannerAds.length > 0) {
-    bannerManager.units.push(...config.bannerAds);
+  if (units.banners.length > 0) {
+    bannerManager.units.push(...units.banners);
     hub.register(bannerManager);
-    for (const unit of config.bannerAds) {
+    for (const unit of units.banners) {
       unit.manager = bannerManager;
       personalization.whenAnswered((answer) => (unit.personalized = answer));
     }

@@ -1,23 +1,53 @@
-import { createContext, useContext } from 'react';
+import { createContext, useContext, type ComponentType } from 'react';
 import type { AppConfig } from './config/appRecords.ts';
+import type { PageConfig } from './config/pageRecords.ts';
+import type { NativeAdCard } from './config/tileRecords.ts';
 import type { NavigationHub } from './navigationHub.ts';
-import type { Clock } from '../platform/clock.ts';
-import type { PreferenceStore } from '../platform/preferences.ts';
-import type { UrlLauncher } from '../platform/urlLauncher.ts';
-import type { SystemBars } from '../platform/systemBars.ts';
-import type { AdServices } from '../ads/adServices.ts';
-import type { RatePromptManager } from '../rating/ratePromptManager.ts';
+import type {
+  AppLifecycle,
+  Clock,
+  DeviceFacts,
+  HttpClient,
+  PreferenceStore,
+  RuntimePlatform,
+  SystemBars,
+  UrlLauncher,
+} from './facilities.ts';
 
-/** The single instances the screens use, made once by start-up and handed down. */
-export interface AppServices {
-  readonly config: AppConfig;
+/** What the screens draw of advertising; wired by start-up, absent from a build without ads. */
+export interface AdViews {
+  /** The bottom bar's banner strip of a page. */
+  readonly BannerSlot: ComponentType<{ page: PageConfig }>;
+  /** The inside of a dashboard's native ad card; `onFailed` takes the card out of the grid. */
+  readonly NativeAdCardContent: ComponentType<{ card: NativeAdCard; onFailed: (card: NativeAdCard) => void }>;
+  /** Fetches the views' code, as the screens' is fetched while the splash shows. */
+  readonly preload: () => Promise<unknown>;
+}
+
+/** What a page frame asks of the rating prompt after it is drawn. */
+export interface RatePromptCheck {
+  maybeShowPrompt(context: { routeKey: string }): void;
+}
+
+/** The platform's facilities, each chosen once for the platform the app runs on. */
+export interface PlatformFacilities {
+  readonly platform: RuntimePlatform;
   readonly clock: Clock;
-  readonly hub: NavigationHub;
   readonly preferences: PreferenceStore;
   readonly launcher: UrlLauncher;
+  readonly device: DeviceFacts;
   readonly systemBars: SystemBars;
-  readonly ads: AdServices;
-  readonly ratePrompt: RatePromptManager;
+  readonly http: HttpClient;
+  readonly lifecycle: AppLifecycle;
+}
+
+/** The single instances the app uses, made once by start-up and handed down. */
+export interface AppServices extends PlatformFacilities {
+  readonly config: AppConfig;
+  readonly hub: NavigationHub;
+  /** null: the app has no ads. */
+  readonly ads: AdViews | null;
+  readonly ratePrompt: RatePromptCheck;
 }
 
 export const ServicesContext = createContext<AppServices | null>(null);

@@ -9,8 +9,6 @@ function read(name: string, fallback: string): string {
   return value === undefined || value === '' ? fallback : value;
 }
 
-export type AdsSdkKind = 'simulated' | 'admob';
-
 export interface Settings {
   reportBaseUrl: string;
   reportAppId: string;
@@ -26,7 +24,6 @@ export interface Settings {
   admobIosNativeId: string;
   admobPublisherId: string;
   developerPageUrl: string;
-  adsSdk: AdsSdkKind;
 }
 
 export const settings: Settings = Object.freeze({
@@ -43,9 +40,6 @@ export const settings: Settings = Object.freeze({
   admobIosBannerId: read('VITE_ADMOB_IOS_BANNER_ID', 'ca-app-pub-3940256099942544/2934735716'),
   admobIosNativeId: read('VITE_ADMOB_IOS_NATIVE_ID', 'ca-app-pub-3940256099942544/3986624511'),
   admobPublisherId: read('VITE_ADMOB_PUBLISHER_ID', 'pub-3940256099942544'),
-  developerPageUrl: read(
-    'VITE_DEVELOPER_PAGE_URL',
-    'https://apps.velandra.test/hub/0f5e2a7c9b1d4e6f8a3c5b7d9e1f2a4c/',
-  ),
-  adsSdk: read('VITE_ADS_SDK', 'simulated') === 'admob' ? 'admob' : 'simulated',
+  // Empty: the app's own default.
+  developerPageUrl: read('VITE_DEVELOPER_PAGE_URL', ''),
 });

@@ -1,5 +1,5 @@
 import type { Breadcrumb } from '@sentry/browser';
-import { printableUrl } from '../reporting/serviceUrl.ts';
+import { printableUrl } from '../core/printableUrl.ts';
 
 // An event's signature and the message it signs would let the short signing key be guessed.
 const signature = /([?&]_s=)[^&#\s]*/g;

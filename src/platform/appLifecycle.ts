@@ -1,12 +1,8 @@
 import { App } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
 
-export type LifecycleState = 'resumed' | 'inactive' | 'paused' | 'detached';
+import type { AppLifecycle, LifecycleState } from '../core/facilities.ts';
 
-/** App-lifecycle notifications; subscribe returns the unsubscribe. */
-export interface AppLifecycle {
-  subscribe(listener: (state: LifecycleState) => void): () => void;
-}
+export type { AppLifecycle, LifecycleState } from '../core/facilities.ts';
 
 /** In the browser: page visibility; hiding goes through inactive to paused, as on a phone. */
 export class BrowserAppLifecycle implements AppLifecycle {
@@ -46,8 +42,4 @@ export class DeviceAppLifecycle implements AppLifecycle {
       for (const handle of handles) void handle.then((registered) => registered.remove());
     };
   }
-}
-
-export function defaultAppLifecycle(): AppLifecycle {
-  return Capacitor.isNativePlatform() ? new DeviceAppLifecycle() : new BrowserAppLifecycle();
 }

@@ -1,12 +1,6 @@
-/** Time and one-shot timers, passed in so tests can drive them. */
-export type TimerHandle = ReturnType<typeof setTimeout>;
+import type { Clock } from '../core/facilities.ts';
 
-export interface Clock {
-  /** Wall-clock whole milliseconds since 1970-01-01 UTC. */
-  now(): number;
-  setTimeout(callback: () => void, ms: number): TimerHandle;
-  clearTimeout(handle: TimerHandle): void;
-}
+export type { Clock, TimerHandle } from '../core/facilities.ts';
 
 export const systemClock: Clock = {
   now: () => Math.trunc(Date.now()),

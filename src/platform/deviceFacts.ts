@@ -1,14 +1,8 @@
 import { Device } from '@capacitor/device';
 
-export interface DeviceInfo {
-  platform: 'android' | 'ios' | 'web';
-  /** Only on Android. */
-  androidApiLevel: number | undefined;
-}
+import type { DeviceFacts } from '../core/facilities.ts';
 
-export interface DeviceFacts {
-  getInfo(): Promise<DeviceInfo>;
-}
+export type { DeviceFacts, DeviceInfo } from '../core/facilities.ts';
 
 export const capacitorDeviceFacts: DeviceFacts = {
   async getInfo() {

@@ -2,14 +2,9 @@
  * Fonts catalogue: text styles for a font family name. The families are bundled, so nothing is
  * downloaded at run time; only the weights the app uses are shipped.
  */
-export interface TextStyle {
-  fontFamily?: string;
-  fontSize?: number;
-  fontWeight?: number;
-  fontStyle?: 'normal' | 'italic';
-  /** 0xAARRGGBB */
-  color?: number;
-}
+import type { TextStyle } from '../core/config/textStyle.ts';
+
+export type { TextStyle } from '../core/config/textStyle.ts';
 
 const catalogue: Record<string, string> = {
   Roboto: '"Roboto", "Helvetica", "Arial", sans-serif',

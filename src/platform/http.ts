@@ -1,23 +1,9 @@
-import { Capacitor, CapacitorHttp } from '@capacitor/core';
-import { settings } from '../core/settings.ts';
-import { devReportProxyUrl } from '../reporting/devReportProxy.ts';
+import { CapacitorHttp } from '@capacitor/core';
 import { systemClock, type Clock } from './clock.ts';
 
-export interface HttpResponse {
-  status: number;
-  contentType: string | null;
-  body: Uint8Array;
-}
+import type { GetOptions, HttpClient, HttpResponse } from '../core/facilities.ts';
 
-export interface GetOptions {
-  /** False: the answer's body is left unread (and empty in the response); headers end the request. */
-  readBody?: boolean;
-}
-
-/** GET requests without credentials or headers of the app's own. */
-export interface HttpClient {
-  get(url: string, options?: GetOptions): Promise<HttpResponse>;
-}
+export type { GetOptions, HttpClient, HttpResponse } from '../core/facilities.ts';
 
 /** A request that has not fully answered by then fails, so a silent server cannot stall its caller. */
 export const HTTP_TIMEOUT_MS = 30_000;
@@ -113,13 +99,4 @@ function withDeadline<T>(promise: Promise<T>, ms: number, clock: Clock): Promise
 
 function timeoutError(ms: number): Error {
   return new DOMException(`No complete answer within ${ms} ms`, 'TimeoutError');
-}
-
-/** The client for this platform; in the development build reporting requests go to the local stand-in. */
-export function defaultHttpClient(): HttpClient {
-  if (Capacitor.isNativePlatform()) return new CapacitorHttpClient();
-  if (import.meta.env.DEV) {
-    return new FetchHttpClient({ route: (url) => devReportProxyUrl(url, settings.reportBaseUrl) });
-  }
-  return new FetchHttpClient();
 }

@@ -1,12 +1,8 @@
 import { Preferences } from '@capacitor/preferences';
 
-/** Key-value preference store for booleans and integers, kept as text ("true"/"false", decimals). */
-export interface PreferenceStore {
-  getBool(key: string): Promise<boolean | undefined>;
-  setBool(key: string, value: boolean): Promise<void>;
-  getInt(key: string): Promise<number | undefined>;
-  setInt(key: string, value: number): Promise<void>;
-}
+import type { PreferenceStore } from '../core/facilities.ts';
+
+export type { PreferenceStore } from '../core/facilities.ts';
 
 /** The raw text store underneath; Capacitor's in the app, a Map in tests. */
 export interface TextStore {

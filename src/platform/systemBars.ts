@@ -1,11 +1,8 @@
-import { Capacitor } from '@capacitor/core';
 import { StatusBar } from '@capacitor/status-bar';
 
-/** Status and navigation bars; a browser page has none to hide. */
-export interface SystemBars {
-  hide(): Promise<void>;
-  show(): Promise<void>;
-}
+import type { SystemBars } from '../core/facilities.ts';
+
+export type { SystemBars } from '../core/facilities.ts';
 
 export const browserSystemBars: SystemBars = {
   hide: async () => {},
@@ -16,7 +13,3 @@ export const deviceSystemBars: SystemBars = {
   hide: () => StatusBar.hide(),
   show: () => StatusBar.show(),
 };
-
-export function defaultSystemBars(): SystemBars {
-  return Capacitor.isNativePlatform() ? deviceSystemBars : browserSystemBars;
-}

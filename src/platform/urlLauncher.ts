@@ -1,11 +1,8 @@
-import { Capacitor } from '@capacitor/core';
 import { AppLauncher } from '@capacitor/app-launcher';
 
-/** The operating system's URL launcher. */
-export interface UrlLauncher {
-  canOpen(url: string): Promise<boolean>;
-  open(url: string): Promise<void>;
-}
+import type { UrlLauncher } from '../core/facilities.ts';
+
+export type { UrlLauncher } from '../core/facilities.ts';
 
 // A browser can hand these schemes to something; anything else has no handler it can ask about.
 const browserSchemes = ['http:', 'https:', 'mailto:', 'tel:', 'sms:'];
@@ -32,7 +29,3 @@ export const deviceLauncher: UrlLauncher = {
     if (!completed) throw new Error(`Could not launch ${url}`);
   },
 };
-
-export function defaultLauncher(): UrlLauncher {
-  return Capacitor.isNativePlatform() ? deviceLauncher : browserLauncher();
-}

@@ -1,7 +1,4 @@
-import { Capacitor } from '@capacitor/core';
-import { systemClock, type Clock } from '../platform/clock.ts';
-import { TypedPreferences, type PreferenceStore } from '../platform/preferences.ts';
-import { defaultLauncher, type UrlLauncher } from '../platform/urlLauncher.ts';
+import type { Clock, PreferenceStore, UrlLauncher } from '../core/facilities.ts';
 import type { AppPlatform } from './storeListing.ts';
 
 export interface RatePromptDependencies {
@@ -13,17 +10,15 @@ export interface RatePromptDependencies {
   readonly requestReview: () => Promise<void>;
 }
 
-function currentPlatform(): AppPlatform {
-  const platform = Capacitor.getPlatform();
-  return platform === 'android' || platform === 'ios' ? platform : 'web';
-}
-
-export function defaultRatePromptDependencies(): RatePromptDependencies {
+/** The root's own preference store, clock and launcher, and the platform's review dialog. */
+export function ratePromptDependencies(
+  facilities: Pick<RatePromptDependencies, 'preferences' | 'clock' | 'launcher' | 'platform'>,
+): RatePromptDependencies {
   return {
-    preferences: new TypedPreferences(),
-    clock: systemClock,
-    launcher: defaultLauncher(),
-    platform: currentPlatform(),
+    preferences: facilities.preferences,
+    clock: facilities.clock,
+    launcher: facilities.launcher,
+    platform: facilities.platform,
     // Loaded on first use: only iOS ever asks, and only when a prompt is due.
     requestReview: async () => {
       const { InAppReview } = await import('@capacitor-community/in-app-review');

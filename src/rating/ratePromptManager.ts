@@ -1,7 +1,7 @@
 import type { AppConfig, RatePromptConfig } from '../core/config/appRecords.ts';
 import type { PromptEvent } from './promptConditions.ts';
 import { RatePrompt } from './ratePrompt.ts';
-import { defaultRatePromptDependencies, type RatePromptDependencies } from './ratePromptDependencies.ts';
+import type { RatePromptDependencies } from './ratePromptDependencies.ts';
 import { ratePromptSettings } from './ratePromptSettings.ts';
 import { StoreListing } from './storeListing.ts';
 
@@ -23,11 +23,12 @@ export interface PromptRequest {
 export class RatePromptManager {
   private static current: RatePromptManager | undefined;
 
+  /** The manager start-up installed, with the root's preference store and launcher. */
   static get instance(): RatePromptManager {
-    return (RatePromptManager.current ??= new RatePromptManager(defaultRatePromptDependencies()));
+    if (!RatePromptManager.current) throw new Error('No rating prompt manager installed');
+    return RatePromptManager.current;
   }
 
-  /** Lets start-up provide the single manager instead of the default one. */
   static install(manager: RatePromptManager): void {
     RatePromptManager.current = manager;
   }

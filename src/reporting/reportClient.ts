@@ -6,7 +6,8 @@ import { eventSignature } from './eventSignature.ts';
 import { answerText, parsePingAnswer } from './pingAnswer.ts';
 import { RemoteSettings, type InterstitialDelayTarget } from './remoteSettings.ts';
 import { responseText } from './responseText.ts';
-import { printableUrl, serviceUrl } from './serviceUrl.ts';
+import { printableUrl } from '../core/printableUrl.ts';
+import { serviceUrl } from './serviceUrl.ts';
 import { SplashDelayChannel } from './splashDelayChannel.ts';
 
 export const PROTOCOL_VERSION = '3';

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { formEncode, serviceUrl } from './serviceUrl.ts';
+import { formEncode } from '../core/printableUrl.ts';
+import { serviceUrl } from './serviceUrl.ts';
 
 describe('serviceUrl', () => {
   it.each([

@@ -1,5 +1,4 @@
 import type { Theme } from '@mui/material/styles';
-import { AdMobBannerUnit, AdMobInterstitialUnit, AdMobNativeUnit } from '../../ads/adUnits.ts';
 import { settings } from '../../core/settings.ts';
 import type { AppConfig, DrawerConfig } from '../../core/config/appRecords.ts';
 import { once } from '../../core/config/once.ts';
@@ -22,11 +21,6 @@ const drawer = once<DrawerConfig>(() => ({
   headerSubtitle: '',
 }));
 
-// The first of these starts the ads SDK once.
-const interstitialAds = once(() => [new AdMobInterstitialUnit(settings.admobInterstitialId)]);
-const bannerAds = once(() => [new AdMobBannerUnit(settings.admobBannerId)]);
-const nativeAds = once(() => [new AdMobNativeUnit(settings.admobNativeId)]);
-
 /** The Velandra configuration, built once. */
 export const buildAppConfig = once<AppConfig>(() => ({
   appName: 'Velandra',
@@ -39,9 +33,9 @@ export const buildAppConfig = once<AppConfig>(() => ({
     return loadedThemes().appTheme();
   },
   drawer: drawer(),
-  interstitialAds: interstitialAds(),
-  bannerAds: bannerAds(),
-  nativeAds: nativeAds(),
+  interstitialAds: [{ unitId: settings.admobInterstitialId }],
+  bannerAds: [{ unitId: settings.admobBannerId }],
+  nativeAds: [{ unitId: settings.admobNativeId }],
   interstitialDelay: 30000,
   interstitialCountGate: false,
   splash: velandraSplash,
@@ -63,4 +57,6 @@ export const buildAppConfig = once<AppConfig>(() => ({
   },
   crashReport: { crashUserId: settings.crashUserId, dsn: settings.crashDsn },
   adAccount: { publisherId: settings.admobPublisherId, policyUrl: 'https://support.google.com/admob/answer/6128543' },
+  agreementGate: false,
+  internalLinkPrefixes: ['tamrikV3://', 'tamrikv3://'],
 }));

@@ -1,7 +1,7 @@
 import type { Theme } from '@mui/material/styles';
 import { textStyle } from '../../platform/fonts.ts';
 import { settings } from '../../core/settings.ts';
-import { aboutAction } from '../../core/config/aboutAction.ts';
+import { aboutAction } from '../../core/config/appBarActions.ts';
 import { once } from '../../core/config/once.ts';
 import type {
   AboutPageConfig,
@@ -156,5 +156,7 @@ export const aboutPage = once<AboutPageConfig>(() => ({
   permissions: [],
   nativeAdPlacement: undefined,
   authorName: 'Tulo',
-  developerPageUrl: settings.developerPageUrl,
+  // The build's setting, else this app's development default.
+  developerPageUrl:
+    settings.developerPageUrl || 'https://apps.velandra.test/hub/0f5e2a7c9b1d4e6f8a3c5b7d9e1f2a4c/',
 }));

@@ -8,10 +8,11 @@ import type { SplashDelaySource } from '../../screens/splash/SplashScreen.tsx';
 import { AgreementGate } from './agreementGate.ts';
 import { RootBoundary } from './RootBoundary.tsx';
 import { buildRouteTable, initialRouteOf } from './routeTable.tsx';
-import { loadThemes } from '../../apps/velandra/velandraThemes.ts';
+import { app } from '@app';
+import type { RatePromptManager } from '../../rating/ratePromptManager.ts';
 
 // MUI and the theme code load while the splash shows; the splash itself needs neither.
-const ThemeLayer = lazy(() => loadThemes().then(() => import('./ThemeLayer.tsx')));
+const ThemeLayer = lazy(() => app.loadThemes().then(() => import('./ThemeLayer.tsx')));
 
 /** Offered to descendants; no screen of this app subscribes. */
 export const RouteObserverContext = createContext<NavigatorObserver | null>(null);
@@ -19,6 +20,8 @@ export const RouteObserverContext = createContext<NavigatorObserver | null>(null
 export interface RootAppProps {
   config: AppConfig;
   services: AppServices;
+  /** Set up once, before the first build. */
+  ratePrompt: Pick<RatePromptManager, 'setUp'>;
   /** Observers that come before the route observer (the crash client's). */
   observers: readonly NavigatorObserver[];
   splashDelays: () => SplashDelaySource;
@@ -29,15 +32,15 @@ export interface RootAppProps {
   onNavigator?: (navigator: Navigator) => void;
 }
 
-export function RootApp({ config, services, observers, splashDelays, onDispose, overlays, onNavigator }: RootAppProps) {
+export function RootApp({ config, services, ratePrompt, observers, splashDelays, onDispose, overlays, onNavigator }: RootAppProps) {
   const [root] = useState(() => {
     const navigator = new Navigator(initialRouteOf(config));
     const routeObserver: NavigatorObserver = {};
     observers.forEach((observer) => navigator.addObserver(observer));
     navigator.addObserver(routeObserver);
     // Once, before the first build.
-    services.ratePrompt.setUp(config);
-    void new AgreementGate(false, services.preferences).run();
+    ratePrompt.setUp(config);
+    void new AgreementGate(config.agreementGate, services.preferences).run();
     onNavigator?.(navigator);
     return { navigator, routeObserver };
   });

@@ -1,42 +1,47 @@
 import { lazy, useState, type ComponentType } from 'react';
-import type { AboutPageConfig, CustomPageConfig, DashboardConfig } from '../../core/config/pageRecords.ts';
-import { loadThemes } from '../../apps/velandra/velandraThemes.ts';
+import type { PageKind, PageOfKind } from '../../core/config/pageRecords.ts';
+import { app } from '@app';
+
+type ScreenComponent<K extends PageKind> = ComponentType<{ page: PageOfKind<K> }>;
+
+interface ScreenLoader<K extends PageKind> {
+  readonly Screen: ScreenComponent<K>;
+  readonly preload: () => Promise<unknown>;
+}
 
 /**
  * Screens load in the background while the splash shows, so the first bundle holds only start-up.
  * A screen whose code has arrived renders at once, without a suspended frame.
  */
-function screenLoader<P extends object>(load: () => Promise<ComponentType<P>>) {
-  let loaded: ComponentType<P> | undefined;
+function screenLoader<K extends PageKind>(load: () => Promise<ScreenComponent<K>>): ScreenLoader<K> {
+  let loaded: ScreenComponent<K> | undefined;
   // A screen reads its theme as it renders, so the theme code arrives with it.
   const fetch = () =>
-    Promise.all([load(), loadThemes()]).then(([component]) => {
+    Promise.all([load(), app.loadThemes()]).then(([component]) => {
       loaded = component;
       return component;
     });
   const Lazy = lazy(() => fetch().then((component) => ({ default: component })));
-  function Screen(props: P) {
+  function Screen(props: { page: PageOfKind<K> }) {
     // Chosen once per screen, so a screen never swaps its component and loses its state.
-    const [Component] = useState<ComponentType<P>>(() => loaded ?? Lazy);
+    const [Component] = useState<ScreenComponent<K>>(() => loaded ?? Lazy);
     return <Component {...props} />;
   }
   return { Screen, preload: fetch };
 }
 
-const dashboard = screenLoader<{ page: DashboardConfig }>(() =>
-  import('../../screens/dashboard/DashboardScreen.tsx').then((m) => m.DashboardScreen),
-);
-const customPage = screenLoader<{ page: CustomPageConfig }>(() =>
-  import('../../screens/customPage/CustomPageScreen.tsx').then((m) => m.CustomPageScreen),
-);
-const about = screenLoader<{ page: AboutPageConfig }>(() =>
-  import('../../screens/about/AboutScreen.tsx').then((m) => m.AboutScreen),
-);
+/** The screen of every page kind: a kind added to the page records fails to compile until it has one. */
+export const screenLoaders: { readonly [K in PageKind]: ScreenLoader<K> } = {
+  dashboard: screenLoader(() =>
+    import('../../screens/dashboard/DashboardScreen.tsx').then((m) => m.DashboardScreen),
+  ),
+  custom: screenLoader(() =>
+    import('../../screens/customPage/CustomPageScreen.tsx').then((m) => m.CustomPageScreen),
+  ),
+  about: screenLoader(() => import('../../screens/about/AboutScreen.tsx').then((m) => m.AboutScreen)),
+};
 
-export const DashboardScreen = dashboard.Screen;
-export const CustomPageScreen = customPage.Screen;
-export const AboutScreen = about.Screen;
-
-export function preloadScreens(): Promise<unknown> {
-  return Promise.all([dashboard.preload(), customPage.preload(), about.preload()]);
+/** Fetches the screens of the kinds the app has: an app without an About page never loads its code. */
+export function preloadScreens(kinds: Iterable<PageKind>): Promise<unknown> {
+  return Promise.all([...new Set(kinds)].map((kind) => screenLoaders[kind].preload()));
 }

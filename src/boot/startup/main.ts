@@ -1,5 +1,5 @@
 import { silenceDebugPrint } from '../../platform/debugPrint.ts';
-import { buildAppConfig } from '../../apps/velandra/velandra.ts';
+import { app } from '@app';
 import { captureException, configureCrashScope, startCrashReporting } from '../../crash/crashReporting.ts';
 import { createPlatformServices } from './platformServices.ts';
 import { startServices } from './startServices.ts';
@@ -7,23 +7,26 @@ import { runRootApp } from './runRootApp.tsx';
 import { connectDeviceBack } from './deviceBack.ts';
 import { exposeTestHooks } from './testHooks.ts';
 import { registerOfflineWorker } from '../../platform/offlineWorker.ts';
+import { detectPlatform } from '../../platform/runtimePlatform.ts';
+import { NavigationHub } from '../../core/navigationHub.ts';
 
 /** The entry point: returns once the guarded start is under way. */
 export function main(): void {
   silenceDebugPrint();
-  const config = buildAppConfig();
-  const platform = createPlatformServices();
+  const config = app.buildAppConfig();
+  const facilities = createPlatformServices(detectPlatform());
+  const hub = new NavigationHub();
   let runnerCalled = false;
   const appRunner = () => {
     if (runnerCalled) return;
     runnerCalled = true;
-    startServices(config, platform).then((ads) =>
-      runRootApp(config, platform, ads, (navigator) => {
-        connectDeviceBack(navigator);
+    startServices(config, facilities, hub).then((ads) =>
+      runRootApp(config, facilities, hub, ads, (navigator) => {
+        connectDeviceBack(navigator, facilities.platform);
         exposeTestHooks(navigator);
       }),
     );
-    registerOfflineWorker();
+    registerOfflineWorker(facilities.platform);
   };
   void (async () => {
     try {

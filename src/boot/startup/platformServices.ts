@@ -1,33 +1,35 @@
-import { systemClock, type Clock } from '../../platform/clock.ts';
-import { TypedPreferences, type PreferenceStore } from '../../platform/preferences.ts';
-import { defaultLauncher, type UrlLauncher } from '../../platform/urlLauncher.ts';
-import { capacitorDeviceFacts, type DeviceFacts } from '../../platform/deviceFacts.ts';
-import { defaultSystemBars, type SystemBars } from '../../platform/systemBars.ts';
-import { NavigationHub } from '../../core/navigationHub.ts';
-import { defaultHttpClient, type HttpClient } from '../../platform/http.ts';
-import { defaultAppLifecycle, type AppLifecycle } from '../../platform/appLifecycle.ts';
+import type { PlatformFacilities } from '../../core/services.ts';
+import type { HttpClient, RuntimePlatform } from '../../core/facilities.ts';
+import { settings } from '../../core/settings.ts';
+import { systemClock } from '../../platform/clock.ts';
+import { TypedPreferences } from '../../platform/preferences.ts';
+import { browserLauncher, deviceLauncher } from '../../platform/urlLauncher.ts';
+import { capacitorDeviceFacts } from '../../platform/deviceFacts.ts';
+import { browserSystemBars, deviceSystemBars } from '../../platform/systemBars.ts';
+import { CapacitorHttpClient, FetchHttpClient } from '../../platform/http.ts';
+import { BrowserAppLifecycle, DeviceAppLifecycle } from '../../platform/appLifecycle.ts';
+import { devReportProxyUrl } from '../../reporting/devReportProxy.ts';
 
-/** The platform facilities, each chosen once for the platform the app runs on. */
-export interface PlatformServices {
-  readonly clock: Clock;
-  readonly preferences: PreferenceStore;
-  readonly launcher: UrlLauncher;
-  readonly device: DeviceFacts;
-  readonly systemBars: SystemBars;
-  readonly hub: NavigationHub;
-  readonly http: HttpClient;
-  readonly lifecycle: AppLifecycle;
-}
-
-export function createPlatformServices(): PlatformServices {
+/** The platform facilities, each chosen here, once, for the platform the app runs on. */
+export function createPlatformServices(platform: RuntimePlatform): PlatformFacilities {
+  const device = platform !== 'web';
   return {
+    platform,
     clock: systemClock,
     preferences: new TypedPreferences(),
-    launcher: defaultLauncher(),
+    launcher: device ? deviceLauncher : browserLauncher(),
     device: capacitorDeviceFacts,
-    systemBars: defaultSystemBars(),
-    hub: new NavigationHub(),
-    http: defaultHttpClient(),
-    lifecycle: defaultAppLifecycle(),
+    systemBars: device ? deviceSystemBars : browserSystemBars,
+    http: httpClient(device),
+    lifecycle: device ? new DeviceAppLifecycle() : new BrowserAppLifecycle(),
   };
+}
+
+/** Native HTTP on the device; in the development build, reporting requests go to the local stand-in. */
+function httpClient(device: boolean): HttpClient {
+  if (device) return new CapacitorHttpClient();
+  if (import.meta.env.DEV) {
+    return new FetchHttpClient({ route: (url) => devReportProxyUrl(url, settings.reportBaseUrl) });
+  }
+  return new FetchHttpClient();
 }

@@ -2,12 +2,12 @@ import { createRoot } from 'react-dom/client';
 import type { AppConfig } from '../../core/config/appRecords.ts';
 import { AnalyticsHook } from './analyticsHook.ts';
 import { RootApp } from '../root/RootApp.tsx';
-import type { AppServices } from '../../core/services.ts';
-import type { PlatformServices } from './platformServices.ts';
-import type { AdServices } from '../../ads/adServices.ts';
-import { AdOverlayHost } from '../../ads/AdOverlayHost.tsx';
+import type { AppServices, PlatformFacilities } from '../../core/services.ts';
+import type { NavigationHub } from '../../core/navigationHub.ts';
+import type { StartedAds } from '../ads/adsSeam.ts';
 import { RatePromptHost } from '../../rating/RatePromptHost.tsx';
 import { RatePromptManager } from '../../rating/ratePromptManager.ts';
+import { ratePromptDependencies } from '../../rating/ratePromptDependencies.ts';
 import { ReportClient } from '../../reporting/reportClient.ts';
 import { crashNavigationObserver } from '../../crash/crashReporting.ts';
 import { sendUserId } from './sendUserId.ts';
@@ -20,26 +20,30 @@ const closeSplashDelays = () => ReportClient.instance.closeSplashDelays();
 /** Registers the analytics hook, draws the root app and hands the user id to the analytics bridge. */
 export function runRootApp(
   config: AppConfig,
-  platform: PlatformServices,
-  ads: AdServices,
+  facilities: PlatformFacilities,
+  hub: NavigationHub,
+  ads: StartedAds,
   onNavigator?: (navigator: Navigator) => void,
 ): void {
-  platform.hub.register(new AnalyticsHook(platform.preferences));
-  const ratePrompt = RatePromptManager.instance;
-  const services: AppServices = { ...platform, config, ads, ratePrompt };
+  hub.register(new AnalyticsHook(facilities.preferences));
+  const ratePrompt = new RatePromptManager(ratePromptDependencies(facilities));
+  RatePromptManager.install(ratePrompt);
+  const services: AppServices = { ...facilities, config, hub, ads: ads.views, ratePrompt };
+  const Overlay = ads.Overlay;
   const container = document.getElementById('root');
   if (!container) throw new Error('No #root element to draw the app in');
   createRoot(container).render(
     <RootApp
       config={config}
       services={services}
+      ratePrompt={ratePrompt}
       observers={[crashNavigationObserver()]}
       splashDelays={splashDelays}
       onDispose={closeSplashDelays}
       onNavigator={onNavigator}
       overlays={(navigator) => (
         <>
-          <AdOverlayHost ads={ads} />
+          {Overlay && <Overlay />}
           <RatePromptHost
             manager={ratePrompt}
             registerBack={(routeKey, handler) => navigator.addBackHandler(routeKey, handler, -10)}
@@ -49,6 +53,7 @@ export function runRootApp(
     />,
   );
   // While the splash shows, fetch what the first page needs.
-  void preloadScreens();
+  void preloadScreens(config.pages.map((entry) => entry.page.kind));
+  void ads.views?.preload();
   void sendUserId(config);
 }

@@ -1,25 +1,22 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { startServices } from './startServices.ts';
+import { adsSeam as withAds } from '../ads/withAds.tsx';
+import { adsSeam as withoutAds } from '../ads/withoutAds.ts';
 import { buildAppConfig } from '../../apps/velandra/velandra.ts';
 import { NavigationHub } from '../../core/navigationHub.ts';
+import type { PlatformFacilities } from '../../core/services.ts';
 import { ReportClient } from '../../reporting/reportClient.ts';
-import type { PlatformServices } from './platformServices.ts';
 import { MemoryTextStore, TypedPreferences } from '../../platform/preferences.ts';
 import { systemClock } from '../../platform/clock.ts';
 
-vi.mock('@capacitor/core', async (original) => ({
-  ...(await original<typeof import('@capacitor/core')>()),
-  Capacitor: { getPlatform: () => 'android', isNativePlatform: () => false },
-}));
-
-function platform(apiLevel: () => Promise<number>): PlatformServices {
+function facilities(apiLevel: () => Promise<number>): PlatformFacilities {
   return {
+    platform: 'android',
     clock: systemClock,
     preferences: new TypedPreferences(new MemoryTextStore()),
     launcher: { canOpen: async () => true, open: async () => {} },
     device: { getInfo: async () => ({ platform: 'android', androidApiLevel: await apiLevel() }) },
     systemBars: { hide: async () => {}, show: async () => {} },
-    hub: new NavigationHub(),
     http: { get: () => new Promise(() => {}) },
     lifecycle: { subscribe: () => () => {} },
   };
@@ -32,11 +29,16 @@ describe('startServices on Android', () => {
     ['API level 19: no ad listener', 19, 0],
     ['API level 20: scheduler and banner manager', 20, 2],
   ])('%s', async (_name, level, listeners) => {
-    const services = platform(async () => level);
-    const ads = await startServices(buildAppConfig(), services);
+    const hub = new NavigationHub();
+    const ads = await startServices(
+      buildAppConfig(),
+      facilities(async () => level),
+      hub,
+      withAds,
+    );
     expect(ReportClient.instance).toBeDefined();
-    expect(services.hub.registered).toHaveLength(listeners);
-    expect(ads.bannerManager.units).toHaveLength(listeners ? 1 : 0);
+    expect(hub.registered).toHaveLength(listeners);
+    expect(ads.views).not.toBeNull();
   });
 
   it('starts without ads, and reports the failure, when the device facts cannot be read', async () => {
@@ -48,10 +50,28 @@ describe('startServices on Android', () => {
         thrown.push(error);
       }
     });
-    const services = platform(() => Promise.reject(new Error('no device facts')));
-    const ads = await startServices(buildAppConfig(), services);
-    expect(services.hub.registered).toHaveLength(0);
-    expect(ads.nativeAdManager.units).toHaveLength(0);
+    const hub = new NavigationHub();
+    const ads = await startServices(
+      buildAppConfig(),
+      facilities(() => Promise.reject(new Error('no device facts'))),
+      hub,
+      withAds,
+    );
+    expect(hub.registered).toHaveLength(0);
+    expect(ads.views).not.toBeNull();
     expect(thrown).toEqual([new Error('no device facts')]);
+  });
+
+  it('without ads in the build: the report client starts, nothing registers, no views', async () => {
+    const hub = new NavigationHub();
+    const ads = await startServices(
+      buildAppConfig(),
+      facilities(async () => 30),
+      hub,
+      withoutAds,
+    );
+    expect(ReportClient.instance).toBeDefined();
+    expect(hub.registered).toHaveLength(0);
+    expect(ads).toEqual({ views: null, Overlay: null });
   });
 });

@@ -1,6 +1,5 @@
 import type { Theme } from '@mui/material/styles';
 import type { PageConfig, PageEntry } from './pageRecords.ts';
-import type { AdMobBannerUnit, AdMobInterstitialUnit, AdMobNativeUnit } from '../../ads/adUnits.ts';
 
 export interface DrawerPageItem {
   readonly kind: 'page';
@@ -62,6 +61,11 @@ export interface AdAccountConfig {
   readonly policyUrl: string;
 }
 
+/** One ad unit of the network; the ads subsystem makes its run-time unit from it while wiring. */
+export interface AdUnitConfig {
+  readonly unitId: string;
+}
+
 export interface AppConfig {
   readonly appName: string;
   readonly appVersion: string;
@@ -72,9 +76,9 @@ export interface AppConfig {
   /** Built on first read. */
   readonly theme: Theme;
   readonly drawer: DrawerConfig;
-  readonly interstitialAds: readonly AdMobInterstitialUnit[];
-  readonly bannerAds: readonly AdMobBannerUnit[];
-  readonly nativeAds: readonly AdMobNativeUnit[];
+  readonly interstitialAds: readonly AdUnitConfig[];
+  readonly bannerAds: readonly AdUnitConfig[];
+  readonly nativeAds: readonly AdUnitConfig[];
   readonly interstitialDelay: number;
   readonly interstitialCountGate: boolean;
   readonly splash: SplashConfig | undefined;
@@ -84,4 +88,8 @@ export interface AppConfig {
   readonly ratePrompt: RatePromptConfig;
   readonly crashReport: CrashReportConfig;
   readonly adAccount: AdAccountConfig;
+  /** Whether the root asks for the licence agreement at start. */
+  readonly agreementGate: boolean;
+  /** A custom page's link starting with one of these opens the app page it names. */
+  readonly internalLinkPrefixes: readonly string[];
 }

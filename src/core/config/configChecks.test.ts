@@ -3,8 +3,7 @@ import { checkBuiltConfig, checkConfig } from './configChecks.ts';
 import { textStyle } from '../../platform/fonts.ts';
 import { buildAppConfig } from '../../apps/velandra/velandra.ts';
 import type { AppConfig } from './appRecords.ts';
-import type { DashboardConfig, PageEntry } from './pageRecords.ts';
-import { AdMobBannerUnit } from '../../ads/adUnits.ts';
+import type { DashboardConfig, LeadingControl, PageEntry } from './pageRecords.ts';
 
 const config = buildAppConfig();
 const everything = () => true;
@@ -39,10 +38,20 @@ describe('checkConfig', () => {
       { ...config, pages: [...config.pages, config.pages[0]] },
       'warning: Two pages have the route',
     ],
-    ['a missing initial page', { ...config, initialRoute: '/gone' }, 'no page has the initialRoute "/gone"'],
+    ['a missing initial page', { ...config, initialRoute: '/gone' }, 'No page has the initialRoute "/gone"'],
+    [
+      'a missing initial page without a splash',
+      { ...config, splash: undefined, initialRoute: '/gone' },
+      'No page has the initialRoute "/gone"',
+    ],
+    [
+      'the About action without an About page',
+      { ...config, pages: config.pages.filter((entry) => entry.page.kind !== 'about') },
+      'has the About action, but the app has no About page',
+    ],
     [
       'an unknown leading control',
-      withDashboard({ leadingControl: 'hamburger' }),
+      withDashboard({ leadingControl: 'hamburger' as LeadingControl }),
       'unknown leadingControl "hamburger"',
     ],
     [
@@ -58,12 +67,12 @@ describe('checkConfig', () => {
     ],
     [
       'a malformed unit id',
-      { ...config, bannerAds: [new AdMobBannerUnit('ca-app-pub-123/456')] },
+      { ...config, bannerAds: [{ unitId: 'ca-app-pub-123/456' }] },
       'Ad unit 2 (banner) has an id not of the form',
     ],
     [
       'two publishers',
-      { ...config, bannerAds: [new AdMobBannerUnit('ca-app-pub-1111111111111111/2222222222')] },
+      { ...config, bannerAds: [{ unitId: 'ca-app-pub-1111111111111111/2222222222' }] },
       'different publisher accounts',
     ],
   ])('reports %s', (_name, broken, expected) => {
@@ -78,7 +87,7 @@ describe('checkConfig', () => {
 
   it('never repeats a unit id in its report', () => {
     const id = 'ca-app-pub-98765/1';
-    expect(messages({ ...config, bannerAds: [new AdMobBannerUnit(id)] }).join('\n')).not.toContain(id);
+    expect(messages({ ...config, bannerAds: [{ unitId: id }] }).join('\n')).not.toContain(id);
   });
 });
 

@@ -17,6 +17,7 @@ const UNIT_ID = /^ca-app-pub-(\d{16})\/\d{10}$/;
 export function checkConfig(config: AppConfig, isPackaged: (asset: string) => boolean): ConfigProblem[] {
   return [
     ...checkRoutes(config),
+    ...checkActions(config),
     ...checkSlots(config),
     ...checkDrawer(config),
     ...checkAssets(config, isPackaged),
@@ -56,10 +57,19 @@ function checkRoutes(config: AppConfig): ConfigProblem[] {
       problems.push(error(`Page "${page.route}" has the unknown leadingControl "${page.leadingControl}"`));
     }
   }
-  if (config.splash && !seen.has(config.initialRoute)) {
-    problems.push(error(`A splash is configured but no page has the initialRoute "${config.initialRoute}"`));
+  // The splash hands over to it, or the app opens on it: either way a missing one is a blank screen.
+  if (!seen.has(config.initialRoute)) {
+    problems.push(error(`No page has the initialRoute "${config.initialRoute}"`));
   }
   return problems;
+}
+
+/** The About action pushes the About page; an app without one would push a blank screen. */
+function checkActions(config: AppConfig): ConfigProblem[] {
+  if (config.pages.some((entry) => entry.page.kind === 'about')) return [];
+  return config.pages
+    .filter(({ page }) => page.menuItems?.some((action) => action.kind === 'about'))
+    .map(({ page }) => error(`Page "${page.route}" has the About action, but the app has no About page`));
 }
 
 function checkSlots(config: AppConfig): ConfigProblem[] {

@@ -14,15 +14,25 @@ export interface RoutePusher {
   pushNamed(route: string): void;
 }
 
+/**
+ * What an app bar action does: "about" pushes the About page, "search" opens the frame's search.
+ * The frame maps every kind to its behaviour, so a new kind fails to compile until it has one.
+ */
+export type AppBarActionKind = 'about' | 'search';
+
 /** One entry of a page's app bar: an icon button and, in an overflow menu, a text entry. */
 export interface AppBarAction {
+  readonly kind: AppBarActionKind;
   readonly id: string;
   readonly button: { icon: IconGlyph; label: string; size: number; padding: number };
   readonly menuEntry: { text: string; height: number };
-  perform(navigator: RoutePusher): void;
 }
 
-export type PageKind = 'custom' | 'dashboard' | 'about';
+/**
+ * The control before the title: "drawer" the menu button of the app's drawer, "none" nothing;
+ * "backButton" and "null" the usual back button when there is a page below.
+ */
+export type LeadingControl = 'drawer' | 'none' | 'backButton' | 'null';
 
 export interface NativeAdPlacement {
   readonly networks: readonly string[];
@@ -30,13 +40,12 @@ export interface NativeAdPlacement {
 
 /** What every page record has. */
 export interface PageConfigBase {
-  readonly kind: PageKind;
+  readonly kind: string;
   readonly route: string;
   readonly icon: IconGlyph;
   readonly title: string;
   readonly searchKeywords: readonly string[];
-  /** "drawer", "none", or anything else for the usual back control. */
-  readonly leadingControl: string;
+  readonly leadingControl: LeadingControl;
   /** null: the record answers no action list. */
   readonly menuItems: readonly AppBarAction[] | null;
   /** The page's own theme; undefined: the app theme applies. */
@@ -74,6 +83,11 @@ export interface AboutPageConfig extends PageConfigBase {
 }
 
 export type PageConfig = CustomPageConfig | DashboardConfig | AboutPageConfig;
+
+/** The kinds of page; every one needs a screen in the route table's map, or the build fails. */
+export type PageKind = PageConfig['kind'];
+
+export type PageOfKind<K extends PageKind> = Extract<PageConfig, { kind: K }>;
 
 /** An element of AppConfig.pages: a page and the tiles it contributes, keyed by dashboard route or card id. */
 export interface PageEntry<P extends PageConfig = PageConfig> {

@@ -1,5 +1,5 @@
 import type { CustomPageConfig, DashboardConfig } from './pageRecords.ts';
-import type { TextStyle } from '../../platform/fonts.ts';
+import type { TextStyle } from './textStyle.ts';
 
 export interface CardShape {
   radius: number;

@@ -1,5 +1,5 @@
 import { createTheme, type Components, type PaletteOptions, type Theme } from '@mui/material/styles';
-import { argbToCss } from '../../platform/color.ts';
+import { argbToCss } from './color.ts';
 import type { CardShape } from '../config/tileRecords.ts';
 import { deriveColors, type DerivedColors } from './derivedColors.ts';
 import { pickRoles, recolour, textThemeOf, type TextTheme } from './textThemes.ts';

@@ -1,4 +1,4 @@
-import { withOpacity } from '../../platform/color.ts';
+import { withOpacity } from './color.ts';
 import { estimateBrightness } from './brightness.ts';
 import type { ThemePalette } from './themeSpec.ts';
 

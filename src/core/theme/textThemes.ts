@@ -1,6 +1,6 @@
 import type { TypographyStyle } from '@mui/material/styles';
-import { argbToCss } from '../../platform/color.ts';
-import type { TextStyle } from '../../platform/fonts.ts';
+import { argbToCss } from './color.ts';
+import type { TextStyle } from '../config/textStyle.ts';
 import { textRoles, type TextRole } from './themeSpec.ts';
 
 /** One CSS style per role of the type scale, ready for `sx`, `style` or a Typography variant. */

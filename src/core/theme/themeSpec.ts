@@ -1,4 +1,4 @@
-import type { TextStyle } from '../../platform/fonts.ts';
+import type { TextStyle } from '../config/textStyle.ts';
 import type { CardShape } from '../config/tileRecords.ts';
 
 /** A configured colour scheme (Material colour roles), colours as 0xAARRGGBB. */

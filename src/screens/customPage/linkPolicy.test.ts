@@ -7,13 +7,13 @@ import { LinkPolicy } from './linkPolicy.ts';
 const config = buildAppConfig();
 const routes = config.pages.map((entry) => entry.page.route);
 
-function policyWith(navigate?: (page: PageConfig, onDone: () => void) => void) {
+function policyWith(navigate?: (page: PageConfig, onDone: () => void) => void, prefixes?: readonly string[]) {
   const opened: string[] = [];
   const pushed: string[] = [];
   const launched: string[] = [];
   const logged: string[] = [];
   const policy = new LinkPolicy({
-    config,
+    config: prefixes ? { ...config, internalLinkPrefixes: prefixes } : config,
     hub: {
       navigate:
         navigate ??
@@ -78,6 +78,13 @@ describe('LinkPolicy', () => {
     expect(opened).toEqual(pushedRoutes);
     expect(pushed).toEqual(pushedRoutes);
     expect(launched).toEqual(launchedUrls);
+  });
+
+  it("takes the app's own prefixes from its configuration, and no others", async () => {
+    const { policy, pushed } = policyWith(undefined, ['leafwise://']);
+    expect(await policy.decide(`leafwise://${HOME}`)).toBe('CANCEL');
+    expect(await policy.decide(`tamrikv3://${HOME}`)).toBe('ALLOW');
+    expect(pushed).toEqual([`/${HOME}`]);
   });
 
   it('opens the page only when the hub lets the navigation go on', async () => {

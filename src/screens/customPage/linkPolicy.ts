@@ -16,8 +16,6 @@ export interface LinkPolicyDependencies {
   readonly log: (message: string) => void;
 }
 
-// Exact letter case: a capitalised prefix is not one of the app's own links.
-const INTERNAL_PREFIXES = ['tamrikV3://', 'tamrikv3://'];
 // Compared with the URL in lower case.
 const EXTERNAL_PREFIXES = ['http', 'sms:', 'mailto:', 'market://', 'tel:'];
 
@@ -27,7 +25,10 @@ export class LinkPolicy {
 
   async decide(url: string | undefined): Promise<LinkDecision> {
     if (url === undefined) return 'ALLOW';
-    if (INTERNAL_PREFIXES.some((prefix) => url.startsWith(prefix))) return this.openInternal(url);
+    // The configuration's prefixes in exact letter case: a capitalised one is not the app's own link.
+    if (this.deps.config.internalLinkPrefixes.some((prefix) => url.startsWith(prefix))) {
+      return this.openInternal(url);
+    }
     const lower = url.toLowerCase();
     if (EXTERNAL_PREFIXES.some((prefix) => lower.startsWith(prefix))) {
       // Not awaited: a URL nothing can open fails on its own, as an uncaught error.

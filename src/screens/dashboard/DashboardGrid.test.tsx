@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { resolveTiles } from '../../core/config/lookup.ts';
 import type { PageConfig } from '../../core/config/pageRecords.ts';
 import type { NativeAdCard } from '../../core/config/tileRecords.ts';
@@ -8,27 +8,29 @@ import { buildAppConfig } from '../../apps/velandra/velandra.ts';
 import { dashboardPage } from '../../apps/velandra/velandraPages.ts';
 import { Navigator } from '../../core/navigator/navigator.ts';
 import { NavigatorContext, RouteEntryContext } from '../../core/navigator/navigatorContext.ts';
-import { ServicesContext, type AppServices } from '../../core/services.ts';
+import { ServicesContext, type AdViews, type AppServices } from '../../core/services.ts';
 import { DashboardGrid } from './DashboardGrid.tsx';
 
 // The ad slot's own behaviour is not this grid's: a stand-in whose button reports the failure.
-vi.mock('../../ads/NativeAdCardContent.tsx', () => ({
+const ads: AdViews = {
+  BannerSlot: () => null,
   NativeAdCardContent: ({ card, onFailed }: { card: NativeAdCard; onFailed: (c: NativeAdCard) => void }) => (
     <button onClick={() => onFailed(card)}>fail the ad</button>
   ),
-}));
+  preload: async () => {},
+};
 
 afterEach(cleanup);
 
 const config = buildAppConfig();
 const tiles = resolveTiles(config, dashboardPage());
 
-function renderGrid() {
+function renderGrid(views: AdViews | null = ads) {
   const navigator = new Navigator(dashboardPage().route);
   const held: Array<{ page: PageConfig; onDone: () => void }> = [];
   const hub = { navigate: (page: PageConfig, onDone: () => void) => held.push({ page, onDone }) };
   const wrap = (children: ReactNode) => (
-    <ServicesContext.Provider value={{ config, hub } as unknown as AppServices}>
+    <ServicesContext.Provider value={{ config, hub, ads: views } as unknown as AppServices}>
       <NavigatorContext.Provider value={navigator}>
         <RouteEntryContext.Provider value={navigator.top}>{children}</RouteEntryContext.Provider>
       </NavigatorContext.Provider>
@@ -61,5 +63,11 @@ describe('DashboardGrid', () => {
     expect(placeOf('Colors')).toEqual(['0%', '50%', '50%', '25%']);
     expect(placeOf('Wallpapers')).toEqual(['0%', '75%', '100%', '25%']);
     expect(placeOf('Home Widgets')).toEqual(['0%', '0%', '50%', '50%']);
+  });
+
+  it('in a build without ads, leaves no gap where the card would be', () => {
+    renderGrid(null);
+    expect(document.querySelector('[data-kind="nativeAd"]')).toBeNull();
+    expect(placeOf('Colors')).toEqual(['0%', '50%', '50%', '25%']);
   });
 });

@@ -5,14 +5,15 @@ import type { PageConfig } from '../../core/config/pageRecords.ts';
 import { PageFrame } from '../frame/PageFrame.tsx';
 import { renderScreens, testConfig, testPage } from '../frame/screenHarness.tsx';
 
-vi.mock('../../ads/BannerSlot.tsx', () => ({ BannerSlot: () => null }));
-
 afterEach(cleanup);
 
 const dashboard = testPage('/dashboard', { title: 'Dashboard', leadingControl: 'drawer' });
 const colors = testPage('/colors', { title: 'Colors' });
 const wallpapers = testPage('/wallpapers', { title: 'Wallpapers' });
-const about = testPage('/about', { title: 'About', leadingControl: 'null' });
+const about = {
+  ...testPage('/about', { title: 'About', leadingControl: 'null' }),
+  kind: 'about',
+} as unknown as PageConfig;
 const drawer: DrawerConfig = {
   items: [
     { kind: 'page', page: dashboard, enabled: true, highlighted: false },
@@ -56,6 +57,12 @@ describe('NavigationDrawer', () => {
   it('without page items still has the header, the divider and About', () => {
     const { nav } = openDrawer(testConfig([dashboard, about], { ...drawer, items: [] }));
     expect(rowNames(nav)).toEqual(['About']);
+  });
+
+  it('has no About row when the app has no About page, even with a page at "/about"', () => {
+    const notAbout = testPage('/about', { title: 'Imprint' });
+    const { nav } = openDrawer(testConfig([dashboard, colors, wallpapers, notAbout], drawer));
+    expect(rowNames(nav)).toEqual(['Dashboard', 'Colors', 'Wallpapers']);
     expect(within(nav).getAllByRole('separator')).toHaveLength(1);
     expect(within(nav).getByText('Header Title')).toBeTruthy();
   });

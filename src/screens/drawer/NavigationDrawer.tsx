@@ -2,7 +2,6 @@ import { useEffect } from 'react';
 import Box from '@mui/material/Box';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
-import { ABOUT_ROUTE } from '../../core/config/aboutAction.ts';
 import type { DrawerConfig, DrawerItem } from '../../core/config/appRecords.ts';
 import type { IconGlyph } from '../../core/config/pageRecords.ts';
 import { useNavigator, useRouteEntry } from '../../core/navigator/navigatorContext.ts';
@@ -76,9 +75,11 @@ function useCloseOnPop(open: boolean, close: () => void): void {
 function DrawerContent({ drawer, divider }: { drawer: DrawerConfig; divider: DividerLook }) {
   const navigator = useNavigator();
   const { scheme } = useTheme().velandra;
-  const openAbout = () => {
+  // The About row only leads somewhere when the app has an About page.
+  const about = useServices().config.pages.find((entry) => entry.page.kind === 'about')?.page;
+  const openAbout = (route: string) => {
     navigator.pop();
-    navigator.pushNamed(ABOUT_ROUTE);
+    navigator.pushNamed(route);
   };
   return (
     <Box component="nav" sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
@@ -88,8 +89,22 @@ function DrawerContent({ drawer, divider }: { drawer: DrawerConfig; divider: Div
           <DrawerItemView key={index} item={item} divider={divider} />
         ))}
       </Box>
-      <DividerLine height={divider.space} thickness={0.4} indent={0} color={argbToCss(scheme.onBackground)} />
-      <DrawerRow icon={aboutGlyph} iconColor={scheme.primaryVariant} title="About" onClick={openAbout} />
+      {about && (
+        <>
+          <DividerLine
+            height={divider.space}
+            thickness={0.4}
+            indent={0}
+            color={argbToCss(scheme.onBackground)}
+          />
+          <DrawerRow
+            icon={aboutGlyph}
+            iconColor={scheme.primaryVariant}
+            title="About"
+            onClick={() => openAbout(about.route)}
+          />
+        </>
+      )}
     </Box>
   );
 }

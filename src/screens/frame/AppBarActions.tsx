@@ -8,6 +8,7 @@ import { useNavigator } from '../../core/navigator/navigatorContext.ts';
 import { argbToCss } from '../../platform/color.ts';
 import { IconGlyphView } from '../../platform/iconFont.tsx';
 import { layoutActions } from './actionLayout.ts';
+import { performAction } from './appBarBehaviour.ts';
 
 const overflowGlyph: IconGlyph = {
   codePoint: 0xe404,
@@ -27,7 +28,7 @@ export function AppBarActions({ actions }: { actions: readonly AppBarAction[] | 
         <IconButton
           key={action.id}
           aria-label={action.button.label}
-          onClick={() => action.perform(navigator)}
+          onClick={() => performAction(action, navigator)}
           sx={{ p: `${action.button.padding}px`, minWidth: 48, minHeight: 48 }}
         >
           <IconGlyphView glyph={action.button.icon} size={action.button.size} color={color} />
@@ -44,7 +45,7 @@ function OverflowMenu({ actions, color }: { actions: readonly AppBarAction[]; co
   const { scheme } = useTheme().velandra;
   const choose = (action: AppBarAction) => {
     setAnchor(null);
-    action.perform(navigator);
+    performAction(action, navigator);
   };
   return (
     <>

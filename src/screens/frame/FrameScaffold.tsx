@@ -4,7 +4,6 @@ import { ThemeProvider } from '@mui/material/styles';
 import type { PageConfig } from '../../core/config/pageRecords.ts';
 import { useNavigator, useRouteEntry } from '../../core/navigator/navigatorContext.ts';
 import { useServices } from '../../core/services.ts';
-import { BannerSlot } from '../../ads/BannerSlot.tsx';
 import { argbToCss } from '../../platform/color.ts';
 import { FrameDrawer } from './FrameDrawer.tsx';
 
@@ -13,7 +12,7 @@ import { FrameDrawer } from './FrameDrawer.tsx';
  * scaffold background, the drawer and the bottom bar. `children` fill the space above the bar.
  */
 export function FrameScaffold({ page, children }: { page: PageConfig; children: ReactNode }) {
-  const { config } = useServices();
+  const { config, ads } = useServices();
   useRatingCheckAfterCommit();
   const theme = page.theme ?? config.theme;
   return (
@@ -32,7 +31,7 @@ export function FrameScaffold({ page, children }: { page: PageConfig; children: 
           <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
             {children}
           </Box>
-          {page.showBanner && <BannerSlot page={page} />}
+          {page.showBanner && ads && <ads.BannerSlot page={page} />}
         </FrameDrawer>
       </Box>
     </ThemeProvider>

@@ -1,14 +1,17 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
-import { aboutAction } from '../../core/config/aboutAction.ts';
-import type { AppBarAction, PageConfig } from '../../core/config/pageRecords.ts';
+import { aboutAction, searchAction } from '../../core/config/appBarActions.ts';
+import type {
+  AppBarAction,
+  AppBarActionKind,
+  LeadingControl,
+  PageConfig,
+} from '../../core/config/pageRecords.ts';
 import { velandraPalette, appTheme } from '../../apps/velandra/velandraTheme.ts';
 import { buildPageTheme } from '../../core/theme/buildTheme.ts';
 import { useBackHandler } from '../../core/navigator/navigatorContext.ts';
 import { PageFrame } from './PageFrame.tsx';
 import { renderScreens, testConfig, testPage } from './screenHarness.tsx';
-
-vi.mock('../../ads/BannerSlot.tsx', () => ({ BannerSlot: () => <div data-testid="banner-slot" /> }));
 
 afterEach(cleanup);
 
@@ -16,8 +19,9 @@ const body = (page: PageConfig) => <p>{`Body of ${page.route}`}</p>;
 const frame = (page: PageConfig) => <PageFrame page={page} body={body(page)} />;
 const top = () => screen.getAllByRole('banner').at(-1)!;
 
-function action(id: string, perform = vi.fn()): AppBarAction {
+function action(id: string, kind: AppBarActionKind): AppBarAction {
   return {
+    kind,
     id,
     button: {
       icon: { codePoint: 0xe33d, fontFamily: 'MaterialIcons', fontPackage: '', matchTextDirection: false },
@@ -26,12 +30,11 @@ function action(id: string, perform = vi.fn()): AppBarAction {
       padding: 8,
     },
     menuEntry: { text: `${id} entry`, height: 48 },
-    perform,
   };
 }
 
 describe('PageFrame app bar', () => {
-  it.each([
+  it.each<[LeadingControl, boolean, string[]]>([
     ['none', true, []],
     ['drawer', true, ['Open navigation menu']],
     ['backButton', false, []],
@@ -90,12 +93,31 @@ describe('PageFrame app bar', () => {
     ).toEqual(['Back']);
   });
 
+  it('opens the search bar of its own frame from the Search action, through no navigation', () => {
+    const page = testPage('/page', { menuItems: [searchAction()] });
+    const { services } = renderScreens(testConfig([testPage('/home'), page]), frame, ['/home', '/page']);
+    const navigate = vi.spyOn(services.hub, 'navigate');
+    const barOf = (route: string) =>
+      document.querySelector(`[data-route="${route}"] [data-search-bar]`)?.getAttribute('data-search-bar');
+    expect(barOf('/page')).toBe('closed');
+    fireEvent.click(within(top()).getByRole('button', { name: 'Search' }));
+    expect([barOf('/home'), barOf('/page')]).toEqual(['closed', 'open']);
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
   it('puts the third and later of four actions in the overflow menu', () => {
-    const chosen = vi.fn();
-    const actions = [action('one'), action('two'), action('three', chosen), action('four')];
-    const { navigator } = renderScreens(testConfig([testPage('/page', { menuItems: actions })]), frame, [
-      '/page',
-    ]);
+    const actions = [
+      action('one', 'search'),
+      action('two', 'search'),
+      action('three', 'about'),
+      action('four', 'search'),
+    ];
+    const about = testPage('/about', { menuItems: null });
+    const { navigator } = renderScreens(
+      testConfig([testPage('/page', { menuItems: actions }), about]),
+      frame,
+      ['/page'],
+    );
     const labels = within(top())
       .getAllByRole('button')
       .map((b) => b.getAttribute('aria-label'));
@@ -104,7 +126,7 @@ describe('PageFrame app bar', () => {
     const entries = screen.getAllByRole('menuitem');
     expect(entries.map((e) => e.textContent)).toEqual(['three entry', 'four entry']);
     fireEvent.click(entries[0]);
-    expect(chosen).toHaveBeenCalledWith(navigator);
+    expect(navigator.top.name).toBe('/about');
   });
 });
 

@@ -8,8 +8,7 @@ import { appTheme } from '../../apps/velandra/velandraTheme.ts';
 import { NavigationHub } from '../../core/navigationHub.ts';
 import { Navigator, type RouteEntry } from '../../core/navigator/navigator.ts';
 import { NavigatorView } from '../../core/navigator/NavigatorView.tsx';
-import { ServicesContext, type AppServices } from '../../core/services.ts';
-import type { RatePromptManager } from '../../rating/ratePromptManager.ts';
+import { ServicesContext, type AdViews, type AppServices } from '../../core/services.ts';
 import type { UrlLauncher } from '../../platform/urlLauncher.ts';
 
 const fileIcon: IconGlyph = {
@@ -54,14 +53,23 @@ export interface Doubles {
   hub?: NavigationHub;
   launcher?: UrlLauncher;
   maybeShowPrompt?: (context: { routeKey: string }) => void;
+  /** null: a build without ads. */
+  ads?: AdViews | null;
 }
+
+const standInAds: AdViews = {
+  BannerSlot: () => <div data-testid="banner-slot" />,
+  NativeAdCardContent: () => null,
+  preload: async () => {},
+};
 
 export function testServices(config: AppConfig, doubles: Doubles = {}): AppServices {
   return {
     config,
     hub: doubles.hub ?? new NavigationHub(),
     launcher: doubles.launcher ?? { canOpen: async () => true, open: async () => {} },
-    ratePrompt: { maybeShowPrompt: doubles.maybeShowPrompt ?? (() => {}) } as unknown as RatePromptManager,
+    ratePrompt: { maybeShowPrompt: doubles.maybeShowPrompt ?? (() => {}) },
+    ads: doubles.ads === undefined ? standInAds : doubles.ads,
   } as unknown as AppServices;
 }
 

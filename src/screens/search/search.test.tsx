@@ -6,8 +6,6 @@ import { PageFrame } from '../frame/PageFrame.tsx';
 import { renderScreens, testConfig, testPage } from '../frame/screenHarness.tsx';
 import { openSearchOnTopScreen } from './searchTrigger.ts';
 
-vi.mock('../../ads/BannerSlot.tsx', () => ({ BannerSlot: () => null }));
-
 afterEach(cleanup);
 
 const home = testPage('/home', { title: 'Home' });

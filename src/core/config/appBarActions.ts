@@ -5,6 +5,7 @@ export const ABOUT_ROUTE = '/about';
 
 /** The app bar's About entry: pushes "/about" directly, never through the navigation hub. */
 export const aboutAction = once<AppBarAction>(() => ({
+  kind: 'about',
   id: 'about',
   button: {
     icon: { codePoint: 0xe33d, fontFamily: 'MaterialIcons', fontPackage: '', matchTextDirection: false },
@@ -13,5 +14,17 @@ export const aboutAction = once<AppBarAction>(() => ({
     padding: 8,
   },
   menuEntry: { text: 'About', height: 48 },
-  perform: (navigator) => navigator.pushNamed(ABOUT_ROUTE),
+}));
+
+/** The app bar's search entry: opens the search bar of the frame it sits in. */
+export const searchAction = once<AppBarAction>(() => ({
+  kind: 'search',
+  id: 'search',
+  button: {
+    icon: { codePoint: 0xe8b6, fontFamily: 'MaterialIcons', fontPackage: '', matchTextDirection: false },
+    label: 'Search',
+    size: 24,
+    padding: 8,
+  },
+  menuEntry: { text: 'Search', height: 48 },
 }));

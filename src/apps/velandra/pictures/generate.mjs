@@ -1,13 +1,13 @@
 // Renders the packaged pictures (page tiles, splash background, logo) from HTML/SVG templates
-// in headless Chromium and writes them into public/downloaded_assets.
-// Usage: node scripts/pictures/generate.mjs
+// in headless Chromium and writes them into the app's packaged content, ../public/downloaded_assets.
+// Usage: node src/apps/velandra/pictures/generate.mjs
 import { readFileSync, mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 
-const root = fileURLToPath(new URL('../../', import.meta.url));
-const outDir = `${root}public/downloaded_assets/`;
+const root = fileURLToPath(new URL('../../../../', import.meta.url));
+const outDir = fileURLToPath(new URL('../public/downloaded_assets/', import.meta.url));
 
 // Embedded as a data URL so rendering never depends on installed system fonts.
 const lato = readFileSync(`${root}node_modules/@fontsource/lato/files/lato-latin-900-normal.woff2`).toString(

@@ -1,0 +1,9 @@
+import type { AdsSeam } from './adsSeam.ts';
+
+/** The build of an app without ad units: no scheduler, no views, no SDK. */
+export const adsSeam: AdsSeam = {
+  prepare: () => ({
+    scheduler: undefined,
+    wire: async () => ({ views: null, Overlay: null }),
+  }),
+};

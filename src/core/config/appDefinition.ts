@@ -1,0 +1,35 @@
+import type { AppConfig, SplashConfig } from './appRecords.ts';
+
+/**
+ * One app: what start-up reads from the folder the build chose. Every app's index.ts exports one,
+ * checked with `satisfies AppDefinition`, so a missing piece fails to compile.
+ */
+export interface AppDefinition {
+  /** Builds the configuration once; building it starts nothing. */
+  readonly buildAppConfig: () => AppConfig;
+  /** Loads the theme code; the configuration's theme getters may be read once it has resolved. */
+  readonly loadThemes: () => Promise<unknown>;
+}
+
+/**
+ * What the build itself reads of an app, before any app code runs: plain data, no imports but
+ * other plain records, so the build tools can load it in Node.
+ */
+export interface AppBuildRecord {
+  /** Drawn into the page itself; none: the initial page opens at once. */
+  readonly splash: SplashConfig | undefined;
+  /** Whether the app has any ad units; without, the build carries no ads code at all. */
+  readonly ads: boolean;
+  /** The name of the offline cache; kept apart per app on a shared origin. */
+  readonly cacheName: string;
+  /** What the page itself shows before any script runs. */
+  readonly page: AppPageRecord;
+}
+
+export interface AppPageRecord {
+  readonly title: string;
+  readonly description: string;
+  /** CSS colours: the browser's toolbar, and the page behind the app. */
+  readonly themeColor: string;
+  readonly background: string;
+}

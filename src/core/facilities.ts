@@ -1,0 +1,68 @@
+/**
+ * The platform facilities as the runtime sees them. platform/ implements them for the browser and
+ * the phone; everything above core reads them through the services.
+ */
+export type TimerHandle = ReturnType<typeof setTimeout>;
+
+/** Time and one-shot timers, passed in so tests can drive them. */
+export interface Clock {
+  /** Wall-clock whole milliseconds since 1970-01-01 UTC. */
+  now(): number;
+  setTimeout(callback: () => void, ms: number): TimerHandle;
+  clearTimeout(handle: TimerHandle): void;
+}
+
+/** Key-value preference store for booleans and integers, kept as text ("true"/"false", decimals). */
+export interface PreferenceStore {
+  getBool(key: string): Promise<boolean | undefined>;
+  setBool(key: string, value: boolean): Promise<void>;
+  getInt(key: string): Promise<number | undefined>;
+  setInt(key: string, value: number): Promise<void>;
+}
+
+/** The operating system's URL launcher. */
+export interface UrlLauncher {
+  canOpen(url: string): Promise<boolean>;
+  open(url: string): Promise<void>;
+}
+
+/** Status and navigation bars; a browser page has none to hide. */
+export interface SystemBars {
+  hide(): Promise<void>;
+  show(): Promise<void>;
+}
+
+export type RuntimePlatform = 'android' | 'ios' | 'web';
+
+export interface DeviceInfo {
+  platform: RuntimePlatform;
+  /** Only on Android. */
+  androidApiLevel: number | undefined;
+}
+
+export interface DeviceFacts {
+  getInfo(): Promise<DeviceInfo>;
+}
+
+export interface HttpResponse {
+  status: number;
+  contentType: string | null;
+  body: Uint8Array;
+}
+
+export interface GetOptions {
+  /** False: the answer's body is left unread (and empty in the response); headers end the request. */
+  readBody?: boolean;
+}
+
+/** GET requests without credentials or headers of the app's own. */
+export interface HttpClient {
+  get(url: string, options?: GetOptions): Promise<HttpResponse>;
+}
+
+export type LifecycleState = 'resumed' | 'inactive' | 'paused' | 'detached';
+
+/** App-lifecycle notifications; subscribe returns the unsubscribe. */
+export interface AppLifecycle {
+  subscribe(listener: (state: LifecycleState) => void): () => void;
+}
