@@ -44,16 +44,18 @@ describe('the web view bridge', () => {
     const messages = sent();
     const box = mount(`<a href="${href}">jump</a><h2 id="part">Part</h2>`);
     const heading = box.querySelector('h2')!;
-    heading.scrollIntoView = vi.fn();
+    heading.getBoundingClientRect = () => ({ top: 700 }) as DOMRect;
+    const scroll = vi.spyOn(window, 'scrollTo').mockImplementation(() => {});
     box.querySelector('a')!.click();
-    expect(heading.scrollIntoView).toHaveBeenCalled();
+    // The frame's own viewport only, never the app's screen around it.
+    expect(scroll).toHaveBeenCalledWith(0, 700);
     expect(messages()).toEqual([]);
   });
 
-  it('reports a fragment of another document, and leaves script URLs and cancelled clicks to the page', () => {
+  it('reports a fragment of another document, runs script URLs in the page, and leaves cancelled clicks alone', () => {
     const messages = sent();
     const box = mount(
-      '<a id="other" href="tips.html#part">o</a><a id="script" href=" java\nscript:void 0">s</a>' +
+      '<a id="other" href="tips.html#part">o</a><a id="script" href=" java\nscript:void(window.ran = 1%2B1)">s</a>' +
         '<a id="cancelled" href="tips.html">c</a>',
     );
     box.querySelector('#cancelled')!.addEventListener('click', (event) => event.preventDefault());
@@ -62,8 +64,8 @@ describe('the web view bridge', () => {
       box.querySelector(id)!.dispatchEvent(click);
       return click.defaultPrevented;
     });
-    // Only the page's own cancelling shows: the script URL's default is the page's to run.
-    expect(clicks).toEqual([true, false, true]);
+    expect(clicks).toEqual([true, true, true]);
+    expect((window as unknown as { ran?: number }).ran).toBe(2);
     expect(messages()).toEqual([{ kind: 'navigate', url: 'tips.html#part', scrollY: 0 }]);
   });
 

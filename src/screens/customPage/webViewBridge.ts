@@ -4,8 +4,8 @@ export type BridgeOptions = PlacementOptions;
 
 /**
  * Runs inside the web view's frame as the document's first script and reports every navigation the
- * document attempts instead of letting the frame make it; what the page itself cancels, and its
- * script URLs, stay the page's own. It is sent as source text, so it may use only its arguments and
+ * document attempts instead of letting the frame make it; what the page itself cancels stays the
+ * page's own, and its script URLs run in it. It is sent as source text, so it may use only its arguments and
  * the frame's own globals. Nothing here is a security boundary (the frame's sandbox and policy are):
  * a document that gets round it can only leave itself, which the web view notices.
  */
@@ -13,6 +13,7 @@ export function webViewBridge(options: BridgeOptions, place: (options: BridgeOpt
   // Taken now: the page can replace window.parent and the prototypes' methods later.
   const parentWindow = window.parent;
   const preventDefault = Event.prototype.preventDefault;
+  const evaluate = window.eval;
   const send = (message: object) => parentWindow.postMessage({ velandraWebView: message }, '*');
   // As the URL parser reads it (without tabs and newlines, C0 controls and spaces trimmed), but with
   // the letter case kept: the app's link scheme is case-sensitive.
@@ -40,6 +41,22 @@ export function webViewBridge(options: BridgeOptions, place: (options: BridgeOpt
     // With where the document stands, for a return to it through the web history.
     else send({ kind: 'navigate', url, scrollY: window.scrollY });
   };
+
+  // A sandboxed frame runs no script URL itself; a web view runs it in the page, as the page meant.
+  const runScriptUrl = (url: string) => {
+    let source = clean(url).replace(/^javascript:/i, '');
+    try {
+      source = decodeURIComponent(source);
+    } catch {
+      // Kept as written.
+    }
+    try {
+      evaluate(source);
+    } catch (error) {
+      window.reportError(error);
+    }
+  };
+  const follow = (url: string) => (isScriptUrl(url) ? runScriptUrl(url) : navigate(url));
 
   const hrefOf = (node: EventTarget): string | null => {
     if (!(node instanceof Element) || (node.localName !== 'a' && node.localName !== 'area')) return null;
@@ -76,8 +93,7 @@ export function webViewBridge(options: BridgeOptions, place: (options: BridgeOpt
       const submitter = (event as SubmitEvent).submitter;
       if (methodOf(form, submitter) !== 'dialog') url = submissionUrl(form, submitter);
     }
-    // A script URL runs in the page, as the page meant; it loads no document.
-    if (url !== null && !isScriptUrl(url)) seen.set(event, url);
+    if (url !== null) seen.set(event, url);
   };
   const decide = (event: Event) => {
     const url = seen.get(event);
@@ -85,7 +101,7 @@ export function webViewBridge(options: BridgeOptions, place: (options: BridgeOpt
     decided.add(event);
     if (event.defaultPrevented) return;
     preventDefault.call(event);
-    navigate(url);
+    follow(url);
   };
   // An event the page stops short of the window is decided at once; the page's own cancelling after
   // that still counts, and it sees only its own.
@@ -105,7 +121,7 @@ export function webViewBridge(options: BridgeOptions, place: (options: BridgeOpt
     const channel = new MessageChannel();
     channel.port1.onmessage = () => {
       channel.port1.close();
-      if (!cancelled) navigate(url);
+      if (!cancelled) follow(url);
     };
     channel.port2.postMessage(null);
   };
@@ -170,7 +186,7 @@ export function webViewBridge(options: BridgeOptions, place: (options: BridgeOpt
   };
   HTMLFormElement.prototype.submit = function () {
     const url = submissionUrl(this, null);
-    if (methodOf(this, null) !== 'dialog' && !isScriptUrl(url)) navigate(url);
+    if (methodOf(this, null) !== 'dialog') follow(url);
   };
   window.open = (url?: string | URL) => {
     const text = url === undefined ? '' : String(url);

@@ -5,7 +5,6 @@ import { bridgeScript, type BridgeOptions } from './webViewBridge.ts';
 const escapeAttribute = (text: string) =>
   text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 
-
 // End tags the parser treats as the start of the head's content; it ignores all others there.
 const CLOSING_BEFORE_HEAD = new Set(['head', 'body', 'html', 'br']);
 

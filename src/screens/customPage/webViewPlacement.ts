@@ -10,7 +10,7 @@ export interface PlacementOptions {
  * Runs inside the web view's frame, as source text beside the bridge: brings the document to the
  * position it was left at, or else to its address's fragment. The frame may get its size, and its
  * pictures theirs, only after the document has been parsed: it tries again as the page grows, until
- * the position is reached, the page has loaded, or the user moves it.
+ * the position is reached or the user moves it; a fragment stays in place until the user moves.
  */
 export function placeDocument(options: PlacementOptions): void {
   const { scrollY } = options;
@@ -25,7 +25,10 @@ export function placeDocument(options: PlacementOptions): void {
       } catch {
         // Kept as written.
       }
-      (document.getElementById(id) ?? document.getElementsByName(id)[0])?.scrollIntoView();
+      const target = document.getElementById(id) ?? document.getElementsByName(id)[0];
+      // Only the frame's own viewport: scrollIntoView would move the app's screen around the frame too.
+      if (target) window.scrollTo(0, target.getBoundingClientRect().top + window.scrollY);
+      else if (id === '' || id.toLowerCase() === 'top') window.scrollTo(0, 0);
       return;
     }
     window.scrollTo(0, scrollY);
@@ -44,8 +47,5 @@ export function placeDocument(options: PlacementOptions): void {
   window.addEventListener('resize', place);
   for (const type of moves) window.addEventListener(type, stop, true);
   document.addEventListener('DOMContentLoaded', place);
-  window.addEventListener('load', () => {
-    place();
-    if (scrollY === null) stop();
-  });
+  window.addEventListener('load', place);
 }
