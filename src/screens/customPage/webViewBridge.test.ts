@@ -2,12 +2,18 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { bridgeMessageOf } from './bridgeMessages.ts';
 import { bridgeScript, webViewBridge } from './webViewBridge.ts';
 import { placeDocument } from './webViewPlacement.ts';
+import { navigationTargets } from './webViewTargets.ts';
 
 const DOCUMENT_URL = 'http://app.test/downloaded_assets/page/index.html';
 
 // The bridge patches the window it runs in; here that is this file's test window.
-beforeAll(() => webViewBridge({ documentUrl: DOCUMENT_URL, scrollY: null }, placeDocument));
-afterEach(() => document.body.replaceChildren());
+beforeAll(() =>
+  webViewBridge({ documentUrl: DOCUMENT_URL, scrollY: null }, placeDocument, navigationTargets),
+);
+afterEach(() => {
+  document.body.replaceChildren();
+  vi.restoreAllMocks();
+});
 
 /** The messages the bridge sends from now on, as the web view reads them. */
 function sent(): () => unknown[] {

@@ -1,26 +1,26 @@
 import { placeDocument, type PlacementOptions } from './webViewPlacement.ts';
+import { navigationTargets, type NavigationTargets } from './webViewTargets.ts';
 
 export type BridgeOptions = PlacementOptions;
 
 /**
  * Runs inside the web view's frame as the document's first script and reports every navigation the
  * document attempts instead of letting the frame make it; what the page itself cancels stays the
- * page's own, and its script URLs run in it. It is sent as source text, so it may use only its arguments and
- * the frame's own globals. Nothing here is a security boundary (the frame's sandbox and policy are):
+ * page's own, and its script URLs run in it. It is sent as source text, so it may use only its
+ * arguments and the frame's own globals. Nothing here is a security boundary (the frame's sandbox and policy are):
  * a document that gets round it can only leave itself, which the web view notices.
  */
-export function webViewBridge(options: BridgeOptions, place: (options: BridgeOptions) => void): void {
+export function webViewBridge(
+  options: BridgeOptions,
+  place: (options: BridgeOptions) => void,
+  targets: () => NavigationTargets,
+): void {
   // Taken now: the page can replace window.parent and the prototypes' methods later.
   const parentWindow = window.parent;
   const preventDefault = Event.prototype.preventDefault;
   const evaluate = window.eval;
   const send = (message: object) => parentWindow.postMessage({ velandraWebView: message }, '*');
-  // As the URL parser reads it (without tabs and newlines, C0 controls and spaces trimmed), but with
-  // the letter case kept: the app's link scheme is case-sensitive.
-  // eslint-disable-next-line no-control-regex
-  const ends = /^[\u0000-\u0020]+|[\u0000-\u0020]+$/g;
-  const clean = (raw: string) => raw.replace(/[\t\n\r]/g, '').replace(ends, '');
-  const isScriptUrl = (url: string) => /^javascript:/i.test(clean(url));
+  const { clean, isScriptUrl, targetOf, formTarget } = targets();
   const withoutFragment = (url: string) => url.replace(/#.*$/s, '');
 
   /** The fragment when `url` names a place in this very document. */
@@ -58,41 +58,12 @@ export function webViewBridge(options: BridgeOptions, place: (options: BridgeOpt
   };
   const follow = (url: string) => (isScriptUrl(url) ? runScriptUrl(url) : navigate(url));
 
-  const hrefOf = (node: EventTarget): string | null => {
-    if (!(node instanceof Element) || (node.localName !== 'a' && node.localName !== 'area')) return null;
-    return node.getAttribute('href') ?? node.getAttribute('xlink:href');
-  };
-  const methodOf = (form: HTMLFormElement, submitter: HTMLElement | null) =>
-    (submitter?.getAttribute('formmethod') ?? form.getAttribute('method') ?? 'get').toLowerCase();
-  const submissionUrl = (form: HTMLFormElement, submitter: HTMLElement | null) => {
-    const action = clean(submitter?.getAttribute('formaction') ?? form.getAttribute('action') ?? '');
-    if (methodOf(form, submitter) !== 'get') return action;
-    const data = new FormData(form, submitter);
-    const query = new URLSearchParams(
-      [...data].map(([name, value]) => [name, typeof value === 'string' ? value : value.name]),
-    ).toString();
-    const hashAt = action.indexOf('#');
-    const hash = hashAt < 0 ? '' : action.slice(hashAt);
-    return `${(hashAt < 0 ? action : action.slice(0, hashAt)).split('?')[0]}?${query}${hash}`;
-  };
-
   // Navigations seen on their way in, decided once the page's own handlers have had their say.
   const seen = new WeakMap<Event, string>();
   const decided = new WeakSet<Event>();
   const watch = (event: Event) => {
     if (seen.has(event)) return;
-    let url: string | null = null;
-    if (event.type === 'click')
-      url =
-        event
-          .composedPath()
-          .map(hrefOf)
-          .find((href) => href !== null) ?? null;
-    else if (event.target instanceof HTMLFormElement) {
-      const form = event.target;
-      const submitter = (event as SubmitEvent).submitter;
-      if (methodOf(form, submitter) !== 'dialog') url = submissionUrl(form, submitter);
-    }
+    const url = targetOf(event);
     if (url !== null) seen.set(event, url);
   };
   const decide = (event: Event) => {
@@ -157,11 +128,10 @@ export function webViewBridge(options: BridgeOptions, place: (options: BridgeOpt
     // Told while the document is still the frame's own: once it is gone, its messages have no source.
     ['beforeunload', leaving, true],
   ];
-  // document.open() removes the window's listeners: put them back, whichever realm's open it was.
+  // document.open() removes the window's listeners: they are put back after it.
   const listenOnWindow = () =>
     onWindow.forEach(([type, l, capture]) => window.addEventListener(type, l, capture));
   listenOnWindow();
-  new MutationObserver(listenOnWindow).observe(document, { childList: true });
   const documentMethods = Document.prototype;
   for (const name of ['open', 'write', 'writeln'] as const) {
     const original = documentMethods[name] as (this: Document, ...args: unknown[]) => unknown;
@@ -185,8 +155,8 @@ export function webViewBridge(options: BridgeOptions, place: (options: BridgeOpt
     return root;
   };
   HTMLFormElement.prototype.submit = function () {
-    const url = submissionUrl(this, null);
-    if (methodOf(this, null) !== 'dialog') follow(url);
+    const url = formTarget(this);
+    if (url !== null) follow(url);
   };
   window.open = (url?: string | URL) => {
     const text = url === undefined ? '' : String(url);
@@ -199,5 +169,5 @@ export function webViewBridge(options: BridgeOptions, place: (options: BridgeOpt
 /** The bridge as the text of a script element's body. */
 export function bridgeScript(options: BridgeOptions): string {
   const json = JSON.stringify(options).replace(/</g, '\\u003c');
-  return `(${webViewBridge.toString()})(${json}, ${placeDocument.toString()});`;
+  return `(${webViewBridge.toString()})(${json}, ${placeDocument.toString()}, ${navigationTargets.toString()});`;
 }
