@@ -31,7 +31,7 @@ async function openWithDocument(page: Page, html: string) {
   return { screen, frame, heading: frame.getByRole('heading', { level: 1 }) };
 }
 
-const NAVIGATIONS = `<!doctype html><html><head><title>Fixture</title></head><body>
+const NAVIGATIONS = `<!doctype html><html><head><title>Fixture</title><style>h1 { color: rgb(1, 2, 3) }</style></head><body>
 <h1>Fixture</h1>
 <a id="caps" href="TAMRIKV3://custompage_1628517076_5faae56b00">capitalised</a>
 <a id="slash" href="tamrikV3://custompage_1628517076_5faae56b00/">trailing slash</a>
@@ -48,8 +48,9 @@ const NAVIGATIONS = `<!doctype html><html><head><title>Fixture</title></head><bo
 </body></html>`;
 
 test.describe('the web view of a custom page', () => {
-  test("loads the document's own resources relative to its folder", async ({ page }) => {
-    const { frame } = await openWithDocument(page, NAVIGATIONS);
+  test("loads the document's own resources relative to its folder, its styles applied", async ({ page }) => {
+    const { frame, heading } = await openWithDocument(page, NAVIGATIONS);
+    await expect(heading).toHaveCSS('color', 'rgb(1, 2, 3)');
     await expect
       .poll(() => frame.locator('#picture').evaluate((img: HTMLImageElement) => img.naturalWidth))
       .toBeGreaterThan(0);
