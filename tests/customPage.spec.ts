@@ -305,3 +305,31 @@ test.describe('fragments and files that are not HTML', () => {
     await expect(frame.locator('body')).toHaveText('');
   });
 });
+
+test.describe('documents in their own encodings', () => {
+  const utf8 = (text: string) => Buffer.from(text, 'utf8');
+  for (const [name, body, heading] of [
+    [
+      'UTF-8 after a byte-order mark',
+      Buffer.concat([Buffer.from([0xef, 0xbb, 0xbf]), utf8('<!doctype html><h1>Café</h1>')]),
+      'Café',
+    ],
+    [
+      'Windows-1252 named by a meta tag',
+      Buffer.from('<!doctype html><meta charset="windows-1252"><h1>Caf\xe9 \x80</h1>', 'latin1'),
+      'Café €',
+    ],
+  ] as const) {
+    test(`reads ${name}, doctype kept`, async ({ page }) => {
+      await page.route(`**/downloaded_assets${HOME}/index.html`, (route) =>
+        route.fulfill({ status: 200, contentType: 'text/html', body }),
+      );
+      await openApp(page);
+      await passSplash(page);
+      await page.locator(`[data-route="${DASHBOARD}"]`).getByRole('button', { name: 'Home Widgets' }).click();
+      const frame = page.locator(`[data-route="${HOME}"]`).frameLocator('iframe');
+      await expect(frame.getByRole('heading', { level: 1 })).toHaveText(heading);
+      expect(await frame.locator('html').evaluate(() => document.doctype?.name)).toBe('html');
+    });
+  }
+});
