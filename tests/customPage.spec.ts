@@ -275,6 +275,28 @@ test.describe('the link policy decides every navigation', () => {
   });
 });
 
+test('a refresh to elsewhere, written in plain HTML, loads nothing and ends on the error page', async ({
+  page,
+}) => {
+  const foreign: string[] = [];
+  await page.route(`${FOREIGN}/**`, (route) => {
+    foreign.push(route.request().url());
+    return route.fulfill({ contentType: 'text/html', body: '<h1>Foreign</h1>' });
+  });
+  await page.route(`**/downloaded_assets${HOME}/index.html`, (route) =>
+    route.fulfill({
+      contentType: 'text/html',
+      body: `<meta http-equiv="refresh" content="0;url=${FOREIGN}/">`,
+    }),
+  );
+  await openApp(page);
+  await passSplash(page);
+  await page.locator(`[data-route="${DASHBOARD}"]`).getByRole('button', { name: 'Home Widgets' }).click();
+  const frame = page.locator(`[data-route="${HOME}"]`).frameLocator('iframe');
+  await expect(frame.getByRole('heading', { level: 1 })).toHaveText(ERROR_HEADING);
+  expect(foreign).toEqual([]);
+});
+
 test.describe('fragments and files that are not HTML', () => {
   test('a fragment of this document scrolls without reloading; of another, opens it there', async ({
     page,
