@@ -58,6 +58,14 @@ describe('the web view bridge', () => {
     expect(messages()).toEqual([]);
   });
 
+  it.each(['#', '#top', '#TOP'])('goes to the top for %s, as a browser does', (href) => {
+    const messages = sent();
+    const scroll = vi.spyOn(window, 'scrollTo').mockImplementation(() => {});
+    mount(`<a href="${href}">top</a>`).querySelector('a')!.click();
+    expect(scroll).toHaveBeenCalledWith(0, 0);
+    expect(messages()).toEqual([]);
+  });
+
   it('reports a fragment of another document, runs script URLs in the page, and leaves cancelled clicks alone', () => {
     const messages = sent();
     const box = mount(

@@ -12,7 +12,7 @@ export type BridgeOptions = PlacementOptions;
  */
 export function webViewBridge(
   options: BridgeOptions,
-  place: (options: BridgeOptions) => void,
+  place: (options: BridgeOptions, jump?: boolean) => void,
   targets: () => NavigationTargets,
 ): void {
   // Taken now: the page can replace window.parent and the prototypes' methods later.
@@ -37,7 +37,7 @@ export function webViewBridge(
     const url = clean(raw);
     const here = fragmentHere(url);
     // A jump within the document is no navigation to another one.
-    if (here !== undefined) place({ documentUrl: here, scrollY: null });
+    if (here !== undefined) place({ documentUrl: here, scrollY: null }, true);
     // With where the document stands, for a return to it through the web history.
     else send({ kind: 'navigate', url, scrollY: window.scrollY });
   };

@@ -8,14 +8,13 @@ export interface PlacementOptions {
 
 /**
  * Runs inside the web view's frame, as source text beside the bridge: brings the document to the
- * position it was left at, or else to its address's fragment. The frame may get its size, and its
+ * position it was left at, or else to its address's fragment; with `jump`, to that fragment at once. The frame may get its size, and its
  * pictures theirs, only after the document has been parsed: it tries again as the page grows, until
  * the position is reached or the user moves it; a fragment stays in place until the user moves.
  */
-export function placeDocument(options: PlacementOptions): void {
+export function placeDocument(options: PlacementOptions, jump = false): void {
   const { scrollY } = options;
   const fragment = new URL(options.documentUrl).hash.slice(1);
-  if (scrollY === null ? fragment === '' : scrollY <= 0) return;
 
   const place = () => {
     if (scrollY === null) {
@@ -34,8 +33,9 @@ export function placeDocument(options: PlacementOptions): void {
     window.scrollTo(0, scrollY);
     if (Math.abs(window.scrollY - scrollY) < 1) stop();
   };
-  // A jump within a document already loaded.
-  if (document.readyState === 'complete') return place();
+  // A jump within the document, to the fragment of a link.
+  if (jump) return place();
+  if (scrollY === null ? fragment === '' : scrollY <= 0) return;
   const sizes = new ResizeObserver(place);
   const moves = ['pointerdown', 'wheel', 'keydown', 'touchstart'];
   const stop = () => {
