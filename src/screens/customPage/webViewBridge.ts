@@ -7,8 +7,8 @@ export type BridgeOptions = PlacementOptions;
  * Runs inside the web view's frame as the document's first script and reports every navigation the
  * document attempts instead of letting the frame make it; what the page itself cancels stays the
  * page's own, and its script URLs run in it. It is sent as source text, so it may use only its
- * arguments and the frame's own globals. Nothing here is a security boundary (the frame's sandbox and policy are):
- * a document that gets round it can only leave itself, which the web view notices.
+ * arguments and the frame's own globals. Nothing here is a security boundary (the frame's sandbox
+ * and policy are): a document that gets round it can only leave itself, which the web view notices.
  */
 export function webViewBridge(
   options: BridgeOptions,
@@ -23,7 +23,7 @@ export function webViewBridge(
   const { clean, isScriptUrl, targetOf, formTarget } = targets();
   const withoutFragment = (url: string) => url.replace(/#.*$/s, '');
 
-  /** The fragment when `url` names a place in this very document. */
+  /** The resolved address when `url` names a place in this very document. */
   const fragmentHere = (url: string): string | undefined => {
     if (!url.includes('#')) return undefined;
     try {
