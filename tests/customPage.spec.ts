@@ -1,4 +1,16 @@
 import { expect, test, type Page } from '@playwright/test';
+import { prepareDocument } from '../src/screens/customPage/webViewDocument.ts';
+import { OPENINGS } from './fixtures/documentOpenings.ts';
+import {
+  COMMENTED_HEAD,
+  FOREIGN,
+  FRAGMENTS,
+  LONG_TIPS,
+  NESTED,
+  OWN_HANDLING,
+  REWRITTEN,
+  WEB_LINK,
+} from './fixtures/hostileDocuments.ts';
 import { DASHBOARD, openApp, passSplash } from './support/app.ts';
 
 const HOME = '/custompage_1628517396_588b5dd109';
@@ -19,11 +31,10 @@ async function openWithDocument(page: Page, html: string) {
   return { screen, frame, heading: frame.getByRole('heading', { level: 1 }) };
 }
 
-const NAVIGATIONS = `<!doctype html><html><head><title>Fixture</title></head><body>
+const NAVIGATIONS = `<!doctype html><html><head><title>Fixture</title><style>h1 { color: rgb(1, 2, 3) }</style></head><body>
 <h1>Fixture</h1>
 <a id="caps" href="TAMRIKV3://custompage_1628517076_5faae56b00">capitalised</a>
 <a id="slash" href="tamrikV3://custompage_1628517076_5faae56b00/">trailing slash</a>
-<a id="script-url" href="javascript:parent.postMessage({velandraWebView:{kind:'navigate',url:'tamrikv3://about'}},'*')">script</a>
 <button id="open" onclick="window.open('tamrikv3://about')">new window</button>
 <button id="assign" onclick="location.href = 'tips.html'">assign</button>
 <form id="search" action="tips.html"><input name="q" value="widgets"><button id="go">Search</button></form>
@@ -37,8 +48,9 @@ const NAVIGATIONS = `<!doctype html><html><head><title>Fixture</title></head><bo
 </body></html>`;
 
 test.describe('the web view of a custom page', () => {
-  test("loads the document's own resources relative to its folder", async ({ page }) => {
-    const { frame } = await openWithDocument(page, NAVIGATIONS);
+  test("loads the document's own resources relative to its folder, its styles applied", async ({ page }) => {
+    const { frame, heading } = await openWithDocument(page, NAVIGATIONS);
+    await expect(heading).toHaveCSS('color', 'rgb(1, 2, 3)');
     await expect
       .poll(() => frame.locator('#picture').evaluate((img: HTMLImageElement) => img.naturalWidth))
       .toBeGreaterThan(0);
@@ -58,7 +70,6 @@ test.describe('the web view of a custom page', () => {
 
   for (const [name, act] of [
     ['a capitalised internal prefix, which it cannot load', '#caps'],
-    ['a script URL, which never runs', '#script-url'],
     ['a location change by script, which it could not offer first', '#assign'],
   ]) {
     test(`shows the error page for ${name}`, async ({ page }) => {
@@ -120,4 +131,227 @@ test.describe('isolation of a content page', () => {
     await expect(screen).toBeVisible();
     expect(page.url()).toBe(appUrl);
   });
+});
+
+test.describe('prepared documents, as Chromium parses them', () => {
+  test('the policy, base and bridge open the head, and the rest parses as the document alone', async ({
+    page,
+  }) => {
+    const cases = OPENINGS.map(([name, before, after]) => ({
+      name,
+      original: before + after,
+      prepared: prepareDocument(before + after, { documentUrl: `${FOREIGN}/a.html`, scrollY: null }),
+    }));
+    const results = await page.evaluate((list) => {
+      const parse = (text: string) => new DOMParser().parseFromString(text, 'text/html');
+      const shape = (d: Document) =>
+        JSON.stringify([
+          d.compatMode,
+          d.doctype && [d.doctype.name, d.doctype.publicId, d.doctype.systemId],
+          [...d.childNodes].map((n) => (n instanceof Element ? n.outerHTML : n.textContent)),
+        ]);
+      return list.map(({ name, original, prepared }) => {
+        const parsed = parse(prepared);
+        const injected = [...parsed.head.childNodes].slice(0, 3);
+        const opens = injected.map((n) => n.nodeName).join() === 'META,BASE,SCRIPT';
+        injected.forEach((n) => n.remove());
+        return { name, opens, same: shape(parsed) === shape(parse(original)) };
+      });
+    }, cases);
+    expect(results).toEqual(cases.map(({ name }) => ({ name, opens: true, same: true })));
+  });
+});
+
+declare global {
+  interface Window {
+    launched?: string[];
+  }
+}
+
+/**
+ * Opens "Home Widgets" with `html` in place of its document and `files` beside it; records what the
+ * URL launcher opens, how often each file of the page's folder is asked for, and foreign requests.
+ */
+async function openHostile(page: Page, html: string, files: Record<string, string> = {}) {
+  const requests: Record<string, number> = {};
+  const foreign: string[] = [];
+  const folder = `/downloaded_assets${HOME}/`;
+  page.on('request', (request) => {
+    const { pathname } = new URL(request.url());
+    if (!pathname.startsWith(folder)) return;
+    const name = pathname.slice(folder.length);
+    requests[name] = (requests[name] ?? 0) + 1;
+  });
+  for (const [name, body] of Object.entries({ 'more.html': '<h1>More</h1>', ...files })) {
+    await page.route(`**${folder}${name}`, (route) => route.fulfill({ contentType: 'text/html', body }));
+  }
+  await page.route(`${FOREIGN}/**`, (route) => {
+    foreign.push(route.request().url());
+    return route.fulfill({ contentType: 'text/html', body: '<h1>Foreign</h1>' });
+  });
+  await page.addInitScript(() => {
+    if (window !== window.top) return;
+    window.launched = [];
+    window.open = (url) => (window.launched?.push(String(url)), null);
+  });
+  const opened = await openWithDocument(page, html);
+  const launched = () => page.evaluate(() => window.launched);
+  return { ...opened, requests, foreign, launched };
+}
+
+test.describe('the link policy decides every navigation', () => {
+  test('a comment naming the head keeps no link from the policy', async ({ page }) => {
+    const { frame, heading, launched } = await openHostile(page, COMMENTED_HEAD, {
+      'http-guide.html': '<h1>Guide</h1>',
+    });
+    await frame.locator('#web').click();
+    await expect.poll(launched).toEqual([WEB_LINK]);
+    await expect(heading).toHaveText('Fixture');
+    // A local document whose name starts like a web address loads here, not in the browser.
+    await frame.locator('#guide').click();
+    await expect(heading).toHaveText('Guide');
+    await page.goBack();
+    await frame.locator('#about').click();
+    await expect(page.locator('[data-route="/about"]')).toBeVisible();
+    expect(await launched()).toEqual([WEB_LINK]);
+  });
+
+  for (const [id, shown] of [
+    ['prevented', 'prevented'],
+    ['returns-false', 'returned false'],
+    ['stopped-then-prevented', 'stopped, then prevented'],
+    ['submit', 'form handled'],
+    ['script-url', 'script URL ran'],
+    ['void', 'handler ran'],
+  ]) {
+    test(`#${id}: what the page handles itself stays the page's, with no error page`, async ({ page }) => {
+      const { frame, heading, requests } = await openHostile(page, OWN_HANDLING);
+      await frame.locator(`#${id}`).click();
+      await expect(frame.locator('#out')).toHaveText(shown);
+      // A navigation offered after it would come after the offer this one would have made.
+      await frame.locator('body').evaluate(() => window.open('more.html'));
+      await expect(heading).toHaveText('More');
+      expect(requests['tips.html']).toBeUndefined();
+      await page.goBack();
+      await expect(heading).toHaveText('Fixture');
+    });
+  }
+
+  test('a click the page only stops on its way is offered all the same', async ({ page }) => {
+    const { frame, heading } = await openHostile(page, OWN_HANDLING, {
+      'tips.html': '<h1>Home widget tips</h1>',
+    });
+    await frame.locator('#stopped').click();
+    await expect(heading).toHaveText('Home widget tips');
+  });
+
+  for (const id of ['replace-parent', 'rewrite']) {
+    test(`#${id}: links are still offered after the page takes the bridge's ways away`, async ({ page }) => {
+      const { frame, heading, launched } = await openHostile(page, REWRITTEN, {
+        'tips.html': '<h1>Home widget tips</h1>',
+      });
+      await frame.locator(`#${id}`).click();
+      if (id !== 'replace-parent') {
+        await frame.locator('#web').click();
+        await expect.poll(launched).toEqual([WEB_LINK]);
+      }
+      await frame.locator('#local').click();
+      await expect(heading).toHaveText('Home widget tips');
+    });
+  }
+
+  test('nested frames, objects and the frame itself load no document the policy was not offered', async ({
+    page,
+  }) => {
+    const { frame, heading, requests, foreign } = await openHostile(page, NESTED, {
+      'tips.html': '<h1>Home widget tips</h1>',
+    });
+    await frame.locator('#data-frame').click();
+    await frame.locator('#leave').click();
+    await expect(heading).toHaveText(ERROR_HEADING);
+    expect(foreign).toEqual([]);
+    expect(requests['tips.html']).toBeUndefined();
+    expect(page.frames().map((f) => f.url())).not.toContainEqual(expect.stringMatching(/tips|^data:/));
+  });
+});
+
+test('a refresh to elsewhere, written in plain HTML, loads nothing and ends on the error page', async ({
+  page,
+}) => {
+  const foreign: string[] = [];
+  await page.route(`${FOREIGN}/**`, (route) => {
+    foreign.push(route.request().url());
+    return route.fulfill({ contentType: 'text/html', body: '<h1>Foreign</h1>' });
+  });
+  await page.route(`**/downloaded_assets${HOME}/index.html`, (route) =>
+    route.fulfill({
+      contentType: 'text/html',
+      body: `<meta http-equiv="refresh" content="0;url=${FOREIGN}/">`,
+    }),
+  );
+  await openApp(page);
+  await passSplash(page);
+  await page.locator(`[data-route="${DASHBOARD}"]`).getByRole('button', { name: 'Home Widgets' }).click();
+  const frame = page.locator(`[data-route="${HOME}"]`).frameLocator('iframe');
+  await expect(frame.getByRole('heading', { level: 1 })).toHaveText(ERROR_HEADING);
+  expect(foreign).toEqual([]);
+});
+
+test.describe('fragments and files that are not HTML', () => {
+  test('a fragment of this document scrolls without reloading; of another, opens it there', async ({
+    page,
+  }) => {
+    const { screen, frame, heading, requests } = await openHostile(page, FRAGMENTS, {
+      'tips.html': LONG_TIPS,
+    });
+    const frameWindow = async () => (await screen.locator('iframe').elementHandle())!.contentFrame();
+    await (await frameWindow())!.evaluate(() => ((window as unknown as { mark: number }).mark = 1));
+    await frame.locator('#here').click();
+    await expect(frame.locator('#part')).toBeInViewport();
+    expect(await (await frameWindow())!.evaluate(() => (window as unknown as { mark?: number }).mark)).toBe(
+      1,
+    );
+    expect(requests['index.html']).toBe(1);
+
+    await frame.locator('#part').evaluate(() => window.scrollTo(0, 0));
+    await frame.locator('#there').click();
+    await expect(heading).toHaveText('Home widget tips');
+    await expect(frame.locator('#part')).toBeInViewport();
+  });
+
+  test('a packaged picture shows as a picture', async ({ page }) => {
+    const { frame } = await openHostile(page, FRAGMENTS);
+    await frame.locator('#picture').click();
+    const picture = frame.locator('img');
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    await expect(frame.locator('body')).toHaveText('');
+  });
+});
+
+test.describe('documents in their own encodings', () => {
+  const utf8 = (text: string) => Buffer.from(text, 'utf8');
+  for (const [name, body, heading] of [
+    [
+      'UTF-8 after a byte-order mark',
+      Buffer.concat([Buffer.from([0xef, 0xbb, 0xbf]), utf8('<!doctype html><h1>Café</h1>')]),
+      'Café',
+    ],
+    [
+      'Windows-1252 named by a meta tag',
+      Buffer.from('<!doctype html><meta charset="windows-1252"><h1>Caf\xe9 \x80</h1>', 'latin1'),
+      'Café €',
+    ],
+  ] as const) {
+    test(`reads ${name}, doctype kept`, async ({ page }) => {
+      await page.route(`**/downloaded_assets${HOME}/index.html`, (route) =>
+        route.fulfill({ status: 200, contentType: 'text/html', body }),
+      );
+      await openApp(page);
+      await passSplash(page);
+      await page.locator(`[data-route="${DASHBOARD}"]`).getByRole('button', { name: 'Home Widgets' }).click();
+      const frame = page.locator(`[data-route="${HOME}"]`).frameLocator('iframe');
+      await expect(frame.getByRole('heading', { level: 1 })).toHaveText(heading);
+      expect(await frame.locator('html').evaluate(() => document.doctype?.name)).toBe('html');
+    });
+  }
 });

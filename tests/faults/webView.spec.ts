@@ -56,8 +56,9 @@ const hostileScript = () => {
 
 const hostilePage = `<!doctype html><html lang="en"><head><title>Hostile</title></head>
 <body><h1>Hostile page</h1><pre id="results"></pre>
-<a id="script-link" href="javascript:top.owned = true">script</a>
-<a id="shouting-script-link" href=" JavaScript:parent.owned = true">script</a>
+<p id="script-ran"></p>
+<a id="script-link" href="javascript:try { top.owned = true } catch { document.getElementById('script-ran').textContent = 'refused' }">script</a>
+<a id="shouting-script-link" href=" JavaScript:try { parent.owned = true } catch { document.getElementById('script-ran').textContent = 'refused' }">script</a>
 <a id="data-link" href="data:text/html,&lt;script&gt;top.owned = true&lt;/script&gt;">data</a><script>(${hostileScript.toString()})();</script></body></html>`;
 
 async function openHostilePage(page: Page) {
@@ -129,11 +130,18 @@ test.describe('a content page that tries to reach into the app', () => {
     await expect(dashboard(page)).toBeVisible();
   });
 
-  for (const link of ['script-link', 'shouting-script-link', 'data-link']) {
-    test(`its #${link} runs nothing in the app and ends on the error document`, async ({ page }) => {
+  for (const [link, ends] of [
+    ['script-link', 'Hostile page'],
+    ['shouting-script-link', 'Hostile page'],
+    ['data-link', 'This page could not be loaded'],
+  ]) {
+    test(`its #${link} runs nothing in the app and ends on "${ends}"`, async ({ page }) => {
       const { frame } = await openHostilePage(page);
       await frame.locator(`#${link}`).click();
-      await expect(frame.getByRole('heading', { level: 1 })).toHaveText('This page could not be loaded');
+      // A script URL runs in the page only, where the app's window is out of reach; a data URL is no
+      // packaged document.
+      await expect(frame.getByRole('heading', { level: 1 })).toHaveText(ends);
+      if (link !== 'data-link') await expect(frame.locator('#script-ran')).toHaveText('refused');
       expect(await page.evaluate(() => window.owned)).toBeUndefined();
       await expectNothingShown(page);
     });

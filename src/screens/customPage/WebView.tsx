@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { bridgeMessageOf } from './bridgeMessages.ts';
+import { forbidFetchedFrames } from './framePolicy.ts';
 import type { LinkDecision } from './linkPolicy.ts';
 import type { PackagedDocuments } from './packagedDocuments.ts';
 import { WebViewController, type LoadErrorHandler } from './webViewController.ts';
@@ -47,6 +48,7 @@ export function WebView({
   const frame = useRef<HTMLIFrameElement>(null);
 
   useEffect(() => {
+    forbidFetchedFrames(document);
     onCreated(controller);
     void controller.loadUrl(initialUrl);
     // One web view per screen: its first document is loaded once.

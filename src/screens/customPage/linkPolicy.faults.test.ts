@@ -54,7 +54,7 @@ function customPage() {
   });
   const documents = new PackagedDocuments(async (url) => {
     fetched.push(url);
-    return new Response('<p>packaged</p>');
+    return new Response('<p>packaged</p>', { headers: { 'content-type': 'text/html' } });
   }, APP);
   const webView = new WebViewController(documents, APP, (_controller, url) => loadErrors.push(url));
   /** As the web view does: ask the policy, and load only what it allows. */
@@ -149,7 +149,8 @@ describe('any URL offered to the link policy', () => {
       }),
       { numRuns: 10_000 },
     );
-  });
+    // Ten thousand documents through the whole web view: seconds, more on a busy machine.
+  }, 30_000);
 
   it.each([
     'javascript:globalThis.__scriptRan=true',

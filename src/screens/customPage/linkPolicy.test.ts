@@ -67,6 +67,15 @@ describe('LinkPolicy', () => {
     ['a text message', 'SMS:+15555550123', 'CANCEL', [], ['SMS:+15555550123']],
     ['the app store', 'market://details?id=com.velandra', 'CANCEL', [], ['market://details?id=com.velandra']],
     ['a relative link', 'tips.html', 'ALLOW', [], []],
+    ['a relative link whose name starts with the four letters', 'http-guide.html', 'ALLOW', [], []],
+    ['a relative path through a folder so named', 'https/guide.html?x=a:b', 'ALLOW', [], []],
+    [
+      'a scheme ended by a tab, as the URL parser reads it',
+      'http\t://example.com/',
+      'CANCEL',
+      [],
+      ['http\t://example.com/'],
+    ],
     ['a file link', 'file:///android_asset/index.html', 'ALLOW', [], []],
     ['about:blank', 'about:blank', 'ALLOW', [], []],
     ['a script URL', 'javascript:alert(1)', 'ALLOW', [], []],
@@ -133,12 +142,21 @@ describe('LinkPolicy', () => {
         .map((parts) => parts.join('')),
     );
     const external = ['http', 'sms:', 'mailto:', 'market://', 'tel:'];
+    // What the URL parser reads as relative resolves to the base's own scheme.
+    const relative = (text: string) => {
+      try {
+        return new URL(text, 'probe-base://host/').protocol === 'probe-base:';
+      } catch {
+        return false;
+      }
+    };
     await fc.assert(
       fc.asyncProperty(url, async (text) => {
         const { policy, pushed, launched } = policyWith();
         const decision = await policy.decide(text);
         const internal = text.startsWith('tamrikV3://') || text.startsWith('tamrikv3://');
-        const goesOut = !internal && external.some((prefix) => text.toLowerCase().startsWith(prefix));
+        const goesOut =
+          !internal && !relative(text) && external.some((prefix) => text.toLowerCase().startsWith(prefix));
         expect(decision).toBe(internal || goesOut ? 'CANCEL' : 'ALLOW');
         expect(launched).toEqual(goesOut ? [text] : []);
         const named = internal ? `/${text.split('://')[1]}` : undefined;

@@ -18,6 +18,10 @@ export interface LinkPolicyDependencies {
 
 // Compared with the URL in lower case.
 const EXTERNAL_PREFIXES = ['http', 'sms:', 'mailto:', 'market://', 'tel:'];
+// A scheme as the URL parser reads one: tabs and newlines dropped, leading controls and spaces trimmed.
+// eslint-disable-next-line no-control-regex
+const SCHEME = /^[\u0000-\u0020]*[a-z][a-z\d+.-]*:/i;
+const hasScheme = (url: string) => SCHEME.test(url.replace(/[\t\n\r]/g, ''));
 
 /** Decides, for each navigation a custom page's web view is about to make, who handles it. */
 export class LinkPolicy {
@@ -29,6 +33,8 @@ export class LinkPolicy {
     if (this.deps.config.internalLinkPrefixes.some((prefix) => url.startsWith(prefix))) {
       return this.openInternal(url);
     }
+    // Without a scheme it names a local document, whatever its name starts with ("http-guide.html").
+    if (!hasScheme(url)) return 'ALLOW';
     const lower = url.toLowerCase();
     if (EXTERNAL_PREFIXES.some((prefix) => lower.startsWith(prefix))) {
       // Not awaited: a URL nothing can open fails on its own, as an uncaught error.

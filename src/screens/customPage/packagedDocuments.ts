@@ -1,3 +1,6 @@
+import { charsetParameter, decodeDocument } from './documentEncoding.ts';
+import { viewerDocument } from './viewerDocuments.ts';
+
 export type DocumentFetch = (url: string) => Promise<Response>;
 
 /** The app's own document address; packaged assets are relative to it. */
@@ -5,10 +8,12 @@ export function appDocumentUrl(): string {
   return document.baseURI;
 }
 
+const HTML_TYPES = new Set(['', 'text/html', 'application/xhtml+xml']);
+
 /**
  * Reads documents packed with the app. Only what lies under the app's own address can be loaded:
  * any other scheme or host (a script URL, "file:", an unknown scheme) is a load error, as is a
- * missing file.
+ * missing file. A file that is not HTML comes as the document that shows it.
  */
 export class PackagedDocuments {
   private readonly base: URL;
@@ -26,7 +31,14 @@ export class PackagedDocuments {
     if (!this.isPackaged(url)) return undefined;
     try {
       const response = await this.fetchDocument(url.href);
-      return response.ok ? await response.text() : undefined;
+      if (!response.ok) return undefined;
+      const contentType = response.headers.get('content-type');
+      const mediaType = (contentType ?? '').split(';')[0].trim().toLowerCase();
+      const bytes = async () => new Uint8Array(await response.arrayBuffer());
+      if (HTML_TYPES.has(mediaType)) return decodeDocument(await bytes(), contentType);
+      const text = async () =>
+        new TextDecoder(charsetParameter(contentType) ?? 'utf-8').decode(await bytes());
+      return await viewerDocument(url.href, mediaType, text);
     } catch {
       return undefined;
     }

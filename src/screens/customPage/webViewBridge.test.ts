@@ -1,10 +1,19 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { bridgeMessageOf } from './bridgeMessages.ts';
 import { bridgeScript, webViewBridge } from './webViewBridge.ts';
+import { placeDocument } from './webViewPlacement.ts';
+import { navigationTargets } from './webViewTargets.ts';
+
+const DOCUMENT_URL = 'http://app.test/downloaded_assets/page/index.html';
 
 // The bridge patches the window it runs in; here that is this file's test window.
-beforeAll(() => webViewBridge({ scrollY: 0 }));
-afterEach(() => document.body.replaceChildren());
+beforeAll(() =>
+  webViewBridge({ documentUrl: DOCUMENT_URL, scrollY: null }, placeDocument, navigationTargets),
+);
+afterEach(() => {
+  document.body.replaceChildren();
+  vi.restoreAllMocks();
+});
 
 /** The messages the bridge sends from now on, as the web view reads them. */
 function sent(): () => unknown[] {
@@ -23,11 +32,6 @@ describe('the web view bridge', () => {
   it.each([
     ['a relative link, clicked on an element inside it', '<a href="tips.html"><b>tips</b></a>', 'tips.html'],
     ['an absolute link, letter case kept', '<a href="TAMRIKV3://Home"><b>x</b></a>', 'TAMRIKV3://Home'],
-    [
-      'a script URL, as the URL parser would read it',
-      '<a href=" java\nscript:alert(1) "><b>x</b></a>',
-      'javascript:alert(1)',
-    ],
     ['an empty link', '<a href=""><b>x</b></a>', ''],
   ])('reports %s instead of following it', (_name, html, url) => {
     const messages = sent();
@@ -38,14 +42,45 @@ describe('the web view bridge', () => {
     expect(messages()).toEqual([{ kind: 'navigate', url, scrollY: 0 }]);
   });
 
-  it('jumps to a fragment inside the document without reporting it', () => {
+  it.each([
+    ['a bare fragment', '#part'],
+    ['the document named with a fragment', 'index.html#part'],
+    ['its full address with a fragment', `${DOCUMENT_URL}#part`],
+  ])('jumps to %s without reporting it', (_name, href) => {
     const messages = sent();
-    const box = mount('<a href="#part">jump</a><h2 id="part">Part</h2>');
+    const box = mount(`<a href="${href}">jump</a><h2 id="part">Part</h2>`);
     const heading = box.querySelector('h2')!;
-    heading.scrollIntoView = vi.fn();
+    heading.getBoundingClientRect = () => ({ top: 700 }) as DOMRect;
+    const scroll = vi.spyOn(window, 'scrollTo').mockImplementation(() => {});
     box.querySelector('a')!.click();
-    expect(heading.scrollIntoView).toHaveBeenCalled();
+    // The frame's own viewport only, never the app's screen around it.
+    expect(scroll).toHaveBeenCalledWith(0, 700);
     expect(messages()).toEqual([]);
+  });
+
+  it.each(['#', '#top', '#TOP'])('goes to the top for %s, as a browser does', (href) => {
+    const messages = sent();
+    const scroll = vi.spyOn(window, 'scrollTo').mockImplementation(() => {});
+    mount(`<a href="${href}">top</a>`).querySelector('a')!.click();
+    expect(scroll).toHaveBeenCalledWith(0, 0);
+    expect(messages()).toEqual([]);
+  });
+
+  it('reports a fragment of another document, runs script URLs in the page, and leaves cancelled clicks alone', () => {
+    const messages = sent();
+    const box = mount(
+      '<a id="other" href="tips.html#part">o</a><a id="script" href=" java\nscript:void(window.ran = 1%2B1)">s</a>' +
+        '<a id="cancelled" href="tips.html">c</a>',
+    );
+    box.querySelector('#cancelled')!.addEventListener('click', (event) => event.preventDefault());
+    const clicks = ['#other', '#script', '#cancelled'].map((id) => {
+      const click = new MouseEvent('click', { bubbles: true, cancelable: true });
+      box.querySelector(id)!.dispatchEvent(click);
+      return click.defaultPrevented;
+    });
+    expect(clicks).toEqual([true, true, true]);
+    expect((window as unknown as { ran?: number }).ran).toBe(2);
+    expect(messages()).toEqual([{ kind: 'navigate', url: 'tips.html#part', scrollY: 0 }]);
   });
 
   it('reports a link inside a shadow tree', () => {
@@ -96,10 +131,10 @@ describe('the web view bridge', () => {
     expect(messages()).toEqual([{ kind: 'leaving' }]);
   });
 
-  it('is a self-contained script', () => {
-    const script = bridgeScript({ scrollY: 120 });
-    expect(script).not.toMatch(/<\/script/i);
-    expect(script).toMatch(/\{"scrollY":120\}\);$/);
+  it('is a self-contained script, whatever the address', () => {
+    const script = bridgeScript({ documentUrl: 'http://app.test/a.html#</script><!--', scrollY: 120 });
+    expect(script).not.toMatch(/<\/script|<!--/i);
+    expect(script).toContain('"scrollY":120}, ');
   });
 });
 

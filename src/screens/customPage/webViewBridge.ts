@@ -1,123 +1,173 @@
-export interface BridgeOptions {
-  /** Where to scroll once the document has loaded (a return to it through the web history). */
-  scrollY: number;
-}
+import { placeDocument, type PlacementOptions } from './webViewPlacement.ts';
+import { navigationTargets, type NavigationTargets } from './webViewTargets.ts';
+
+export type BridgeOptions = PlacementOptions;
 
 /**
  * Runs inside the web view's frame as the document's first script and reports every navigation the
- * document attempts instead of letting the frame make it. It is sent as source text, so it may use
- * only its argument and the frame's own globals. Nothing here is a security boundary: the frame's
- * sandbox is. A document that gets round it can only leave itself, which the web view notices.
+ * document attempts instead of letting the frame make it; what the page itself cancels stays the
+ * page's own, and its script URLs run in it. It is sent as source text, so it may use only its
+ * arguments and the frame's own globals. Nothing here is a security boundary (the frame's sandbox
+ * and policy are): a document that gets round it can only leave itself, which the web view notices.
  */
-export function webViewBridge(options: BridgeOptions): void {
-  const send = (message: object) => window.parent.postMessage({ velandraWebView: message }, '*');
-  // As the URL parser reads it (without tabs and newlines, C0 controls and spaces trimmed), but with
-  // the letter case kept: the app's link scheme is case-sensitive.
-  // eslint-disable-next-line no-control-regex
-  const ends = /^[\u0000-\u0020]+|[\u0000-\u0020]+$/g;
-  const clean = (raw: string) => raw.replace(/[\t\n\r]/g, '').replace(ends, '');
-  // With where the document stands, for a return to it through the web history.
-  const navigate = (raw: string) => send({ kind: 'navigate', url: clean(raw), scrollY: window.scrollY });
-  const handled = new WeakSet<Event>();
+export function webViewBridge(
+  options: BridgeOptions,
+  place: (options: BridgeOptions, jump?: boolean) => void,
+  targets: () => NavigationTargets,
+): void {
+  // Taken now: the page can replace window.parent and the prototypes' methods later.
+  const parentWindow = window.parent;
+  const preventDefault = Event.prototype.preventDefault;
+  const evaluate = window.eval;
+  const send = (message: object) => parentWindow.postMessage({ velandraWebView: message }, '*');
+  const { clean, isScriptUrl, targetOf, formTarget } = targets();
+  const withoutFragment = (url: string) => url.replace(/#.*$/s, '');
 
-  const scrollToFragment = (fragment: string) => {
-    let id = fragment;
+  /** The resolved address when `url` names a place in this very document. */
+  const fragmentHere = (url: string): string | undefined => {
+    if (!url.includes('#')) return undefined;
     try {
-      id = decodeURIComponent(fragment);
+      const target = new URL(url, options.documentUrl);
+      return withoutFragment(target.href) === withoutFragment(options.documentUrl) ? target.href : undefined;
     } catch {
-      // Keep it as written.
-    }
-    const target = document.getElementById(id) ?? document.getElementsByName(id)[0];
-    if (target) target.scrollIntoView();
-    else if (id === '' || id.toLowerCase() === 'top') window.scrollTo(0, 0);
-  };
-
-  const hrefOf = (node: EventTarget): string | null => {
-    if (!(node instanceof Element) || (node.localName !== 'a' && node.localName !== 'area')) return null;
-    return node.getAttribute('href') ?? node.getAttribute('xlink:href');
-  };
-
-  const onClick = (event: Event) => {
-    if (handled.has(event)) return;
-    for (const node of event.composedPath()) {
-      const href = hrefOf(node);
-      if (href === null) continue;
-      handled.add(event);
-      event.preventDefault();
-      const url = clean(href);
-      // A jump within the document is no navigation to another one.
-      if (url.startsWith('#')) scrollToFragment(url.slice(1));
-      else navigate(url);
-      return;
+      return undefined;
     }
   };
-
-  const methodOf = (form: HTMLFormElement, submitter: HTMLElement | null) =>
-    (submitter?.getAttribute('formmethod') ?? form.getAttribute('method') ?? 'get').toLowerCase();
-
-  const submissionUrl = (form: HTMLFormElement, submitter: HTMLElement | null) => {
-    const action = clean(submitter?.getAttribute('formaction') ?? form.getAttribute('action') ?? '');
-    if (methodOf(form, submitter) !== 'get') return action;
-    const data = new FormData(form, submitter);
-    const query = new URLSearchParams(
-      [...data].map(([name, value]) => [name, typeof value === 'string' ? value : value.name]),
-    ).toString();
-    const hashAt = action.indexOf('#');
-    const withoutHash = hashAt < 0 ? action : action.slice(0, hashAt);
-    const hash = hashAt < 0 ? '' : action.slice(hashAt);
-    return `${withoutHash.split('?')[0]}?${query}${hash}`;
+  const navigate = (raw: string) => {
+    const url = clean(raw);
+    const here = fragmentHere(url);
+    // A jump within the document is no navigation to another one.
+    if (here !== undefined) place({ documentUrl: here, scrollY: null }, true);
+    // With where the document stands, for a return to it through the web history.
+    else send({ kind: 'navigate', url, scrollY: window.scrollY });
   };
 
-  const onSubmit = (event: Event) => {
-    const form = event.target;
-    if (handled.has(event) || !(form instanceof HTMLFormElement)) return;
-    const submitter = (event as SubmitEvent).submitter;
-    if (methodOf(form, submitter) === 'dialog') return;
-    handled.add(event);
-    event.preventDefault();
-    navigate(submissionUrl(form, submitter));
+  // A sandboxed frame runs no script URL itself; a web view runs it in the page, as the page meant.
+  const runScriptUrl = (url: string) => {
+    let source = clean(url).replace(/^javascript:/i, '');
+    try {
+      source = decodeURIComponent(source);
+    } catch {
+      // Kept as written.
+    }
+    try {
+      evaluate(source);
+    } catch (error) {
+      window.reportError(error);
+    }
   };
+  const follow = (url: string) => (isScriptUrl(url) ? runScriptUrl(url) : navigate(url));
 
-  window.addEventListener('click', onClick, true);
-  window.addEventListener('submit', onSubmit, true);
+  // Navigations seen on their way in, decided once the page's own handlers have had their say.
+  const seen = new WeakMap<Event, string>();
+  const decided = new WeakSet<Event>();
+  const watch = (event: Event) => {
+    if (seen.has(event)) return;
+    const url = targetOf(event);
+    if (url !== null) seen.set(event, url);
+  };
+  const decide = (event: Event) => {
+    const url = seen.get(event);
+    if (url === undefined || decided.has(event)) return;
+    decided.add(event);
+    if (event.defaultPrevented) return;
+    preventDefault.call(event);
+    follow(url);
+  };
+  // An event the page stops short of the window is decided at once; the page's own cancelling after
+  // that still counts, and it sees only its own.
+  const decideStopped = (event: Event) => {
+    const url = seen.get(event);
+    if (url === undefined || decided.has(event)) return;
+    decided.add(event);
+    if (event.defaultPrevented) return;
+    let cancelled = false;
+    const cancel = () => void (cancelled ||= event.cancelable);
+    preventDefault.call(event);
+    Object.defineProperties(event, {
+      defaultPrevented: { get: () => cancelled, configurable: true },
+      preventDefault: { value: cancel, configurable: true },
+      returnValue: { get: () => !cancelled, set: (v) => v || cancel(), configurable: true },
+    });
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      if (!cancelled) follow(url);
+    };
+    channel.port2.postMessage(null);
+  };
+  for (const name of ['stopPropagation', 'stopImmediatePropagation'] as const) {
+    const stop = Event.prototype[name];
+    Event.prototype[name] = function (this: Event) {
+      decideStopped(this);
+      stop.call(this);
+    };
+  }
+  const cancelBubble = Object.getOwnPropertyDescriptor(Event.prototype, 'cancelBubble');
+  Object.defineProperty(Event.prototype, 'cancelBubble', {
+    ...cancelBubble,
+    set(this: Event, stopped: boolean) {
+      if (stopped) decideStopped(this);
+      cancelBubble?.set?.call(this, stopped);
+    },
+  });
+
+  const listen = (target: ShadowRoot) => {
+    for (const type of ['click', 'submit']) {
+      target.addEventListener(type, watch, true);
+      // Submissions are not composed: those inside a shadow tree end there.
+      target.addEventListener(type, (event) => !event.composed && decide(event));
+    }
+  };
+  const leaving = () => send({ kind: 'leaving' });
+  const onWindow: Array<[string, EventListener, boolean]> = [
+    ['click', watch, true],
+    ['submit', watch, true],
+    ['click', decide, false],
+    ['submit', decide, false],
+    // Told while the document is still the frame's own: once it is gone, its messages have no source.
+    ['beforeunload', leaving, true],
+  ];
+  // document.open() removes the window's listeners: they are put back after it.
+  const listenOnWindow = () =>
+    onWindow.forEach(([type, l, capture]) => window.addEventListener(type, l, capture));
+  listenOnWindow();
+  const documentMethods = Document.prototype;
+  for (const name of ['open', 'write', 'writeln'] as const) {
+    const original = documentMethods[name] as (this: Document, ...args: unknown[]) => unknown;
+    (documentMethods as unknown as Record<string, unknown>)[name] = function (
+      this: Document,
+      ...args: unknown[]
+    ) {
+      // With three arguments, open() is window.open().
+      if (name === 'open' && args.length >= 3) return window.open(...(args as [string, string, string]));
+      const result = original.apply(this, args);
+      listenOnWindow();
+      return result;
+    };
+  }
+
   // Clicks inside closed shadow trees and submissions inside any shadow tree do not reach the window.
   const attachShadow = Element.prototype.attachShadow;
   Element.prototype.attachShadow = function (init: ShadowRootInit) {
     const root = attachShadow.call(this, init);
-    root.addEventListener('click', onClick, true);
-    root.addEventListener('submit', onSubmit, true);
+    listen(root);
     return root;
   };
   HTMLFormElement.prototype.submit = function () {
-    if (methodOf(this, null) !== 'dialog') navigate(submissionUrl(this, null));
+    const url = formTarget(this);
+    if (url !== null) follow(url);
   };
   window.open = (url?: string | URL) => {
-    if (url !== undefined && String(url) !== '') navigate(String(url));
+    const text = url === undefined ? '' : String(url);
+    if (text !== '' && !isScriptUrl(text)) navigate(text);
     return null;
   };
-
-  if (options.scrollY > 0) {
-    // The frame may get its size only after the document has loaded: try again as it grows,
-    // until the position is reached or the user moves it.
-    const restore = () => {
-      window.scrollTo(0, options.scrollY);
-      if (Math.abs(window.scrollY - options.scrollY) < 1) stop();
-    };
-    const sizes = new ResizeObserver(restore);
-    const stop = () => {
-      sizes.disconnect();
-      window.removeEventListener('resize', restore);
-      for (const type of ['pointerdown', 'wheel', 'keydown']) window.removeEventListener(type, stop, true);
-    };
-    sizes.observe(document.documentElement);
-    window.addEventListener('resize', restore);
-    for (const type of ['pointerdown', 'wheel', 'keydown']) window.addEventListener(type, stop, true);
-  }
-  // Told while the document is still the frame's own: once it is gone, its messages have no source.
-  window.addEventListener('beforeunload', () => send({ kind: 'leaving' }));
+  place(options);
 }
 
 /** The bridge as the text of a script element's body. */
 export function bridgeScript(options: BridgeOptions): string {
-  return `(${webViewBridge.toString()})(${JSON.stringify({ scrollY: options.scrollY })});`;
+  const json = JSON.stringify(options).replace(/</g, '\\u003c');
+  return `(${webViewBridge.toString()})(${json}, ${placeDocument.toString()}, ${navigationTargets.toString()});`;
 }

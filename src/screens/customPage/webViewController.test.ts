@@ -10,9 +10,11 @@ const files: Record<string, string> = {
   'http://app.test/app/downloaded_assets/page/more.html': '<p>more</p>',
 };
 
+const HTML = { 'content-type': 'text/html' };
+
 function fakeFetch() {
   return vi.fn(async (url: string) =>
-    url in files ? new Response(files[url]) : new Response('missing', { status: 404 }),
+    url in files ? new Response(files[url], { headers: HTML }) : new Response('missing', { status: 404 }),
   );
 }
 
@@ -40,6 +42,66 @@ describe('PackagedDocuments', () => {
     expect(await documents.read(new URL(url))).toBe(text);
   });
 
+  const latin1 = (text: string) => Uint8Array.from(text, (char) => char.charCodeAt(0));
+  it.each([
+    ['UTF-8 without a word about it', new TextEncoder().encode('<p>café</p>'), 'text/html', '<p>café</p>'],
+    [
+      'the encoding its meta tag names, past a comment that names another',
+      latin1('<!-- <meta charset="koi8-r"> --><meta charset="windows-1252"><p>caf\xe9</p>'),
+      'text/html',
+      '<!-- <meta charset="koi8-r"> --><meta charset="windows-1252"><p>café</p>',
+    ],
+    [
+      'the charset of an old-style meta tag',
+      latin1('<meta http-equiv="Content-Type" content="text/html; charset=ISO-8859-1"><p>\xe9</p>'),
+      'text/html',
+      '<meta http-equiv="Content-Type" content="text/html; charset=ISO-8859-1"><p>é</p>',
+    ],
+    [
+      'the charset the response names over its meta tag',
+      latin1('<meta charset="utf-8">\xe9'),
+      'text/html; charset=latin1',
+      '<meta charset="utf-8">é',
+    ],
+    [
+      'a UTF-16 byte-order mark over all else',
+      Uint8Array.of(0xff, 0xfe, 0x3c, 0, 0x70, 0, 0x3e, 0),
+      'text/html; charset=utf-8',
+      '<p>',
+    ],
+    [
+      'a UTF-8 byte-order mark, dropped',
+      Uint8Array.of(0xef, 0xbb, 0xbf, 0x3c, 0x70, 0x3e),
+      'text/html; charset=latin1',
+      '<p>',
+    ],
+  ])('decodes %s', async (_name, bytes, type, text) => {
+    const documents = new PackagedDocuments(
+      async () => new Response(bytes, { headers: { 'content-type': type } }),
+      APP,
+    );
+    expect(await documents.read(new URL(PAGE))).toBe(text);
+  });
+
+  it.each([
+    [
+      'a picture as the picture alone',
+      'image/png',
+      /<body><img src="http:\/\/app\.test\/app\/downloaded_assets\/page\/index\.html" alt=""><\/body>/,
+    ],
+    ['a recording with its controls', 'video/mp4', /<body><video controls src="[^"]+"><\/video><\/body>/],
+    ['text as it is', 'text/plain', /<pre>&lt;p&gt;index&lt;\/p&gt;<\/pre>/],
+    ['a file only offered for download as a load error', 'application/octet-stream', undefined],
+  ])('shows a file that is not HTML: %s', async (_name, type, shown) => {
+    const documents = new PackagedDocuments(
+      async () => new Response('<p>index</p>', { headers: { 'content-type': type } }),
+      APP,
+    );
+    const text = await documents.read(new URL(PAGE));
+    if (shown) expect(text).toMatch(shown);
+    else expect(text).toBeUndefined();
+  });
+
   it('treats an unreachable file as a load error', async () => {
     const documents = new PackagedDocuments(() => Promise.reject(new TypeError('offline')), APP);
     expect(await documents.read(new URL(PAGE))).toBeUndefined();
@@ -64,9 +126,9 @@ describe('WebViewController', () => {
     await controller.loadUrl(PAGE);
     controller.noteScroll(480);
     await controller.loadUrl('tips.html');
-    expect(controller.shown?.srcdoc).toContain('{"scrollY":0}');
+    expect(controller.shown?.srcdoc).toContain('"scrollY":null}');
     controller.goBack();
-    expect(controller.shown?.srcdoc).toContain('{"scrollY":480}');
+    expect(controller.shown?.srcdoc).toContain('"scrollY":480}');
   });
 
   it.each([
@@ -85,7 +147,7 @@ describe('WebViewController', () => {
     let release: () => void = () => {};
     const slow = vi.fn(async (url: string) => {
       if (url.endsWith('more.html')) await new Promise<void>((resolve) => (release = resolve));
-      return new Response(files[url]);
+      return new Response(files[url], { headers: HTML });
     });
     const { controller, shownText } = webView(slow);
     await controller.loadUrl(PAGE);

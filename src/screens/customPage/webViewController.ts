@@ -11,7 +11,8 @@ export interface ShownDocument {
 interface HistoryEntry {
   readonly url: string;
   readonly html: string;
-  scrollY: number;
+  /** Where the document stood when it was left; null until then. */
+  scrollY: number | null;
 }
 
 /** Reports a target the web view could not load: its address as resolved, or undefined when unknown. */
@@ -51,7 +52,7 @@ export class WebViewController {
       this.onLoadError(this, target?.href ?? url);
       return;
     }
-    this.history.push({ url: target.href, html, scrollY: 0 });
+    this.history.push({ url: target.href, html, scrollY: null });
     this.show();
   }
 
@@ -94,7 +95,7 @@ export class WebViewController {
     this.shownDocument = {
       id: this.nextId,
       url: entry.url,
-      srcdoc: prepareDocument(entry.html, entry.url, { scrollY: entry.scrollY }),
+      srcdoc: prepareDocument(entry.html, { documentUrl: entry.url, scrollY: entry.scrollY }),
     };
     this.listeners.forEach((listener) => listener());
   }

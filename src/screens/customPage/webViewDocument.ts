@@ -1,23 +1,52 @@
+import { FRAME_POLICY } from './framePolicy.ts';
+import { htmlTokenAt, isHtmlSpace } from './htmlTokens.ts';
 import { bridgeScript, type BridgeOptions } from './webViewBridge.ts';
 
 const escapeAttribute = (text: string) =>
   text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 
-// The first of these found is where the head's own content starts.
-const HEAD_STARTS = [/<head(?=[\s/>])[^>]*>/i, /<html(?=[\s/>])[^>]*>/i, /<!doctype[^>]*>/i];
+// End tags the parser treats as the start of the head's content; it ignores all others there.
+const CLOSING_BEFORE_HEAD = new Set(['head', 'body', 'html', 'br']);
 
 /**
- * The document's text ready for the web view's frame: its address as the base of its relative
- * links and resources, and the bridge as its first script.
+ * Where the head's content starts, read as the browser's parser reads a document's opening: after an
+ * explicit head tag, or else before the first thing that makes the parser open the head itself.
+ * Comments, the doctype and whitespace before it are skipped however they are written.
  */
-export function prepareDocument(html: string, documentUrl: string, options: BridgeOptions): string {
-  const inserted = `<base href="${escapeAttribute(documentUrl)}"><script>${bridgeScript(options)}</script>`;
-  for (const pattern of HEAD_STARTS) {
-    const match = pattern.exec(html);
-    if (match) {
-      const end = match.index + match[0].length;
-      return html.slice(0, end) + inserted + html.slice(end);
+export function headContentOffset(html: string): number {
+  let at = 0;
+  for (;;) {
+    const token = htmlTokenAt(html, at);
+    switch (token.kind) {
+      case 'text':
+        if (!isHtmlSpace(html[at])) return at;
+        break;
+      case 'start':
+        if (token.name === 'head') return token.end;
+        if (token.name !== 'html') return at;
+        break;
+      case 'end':
+        if (CLOSING_BEFORE_HEAD.has(token.name)) return at;
+        break;
+      case 'eof':
+        return at;
     }
+    at = token.end;
   }
-  return inserted + html;
+}
+
+/**
+ * The document's text ready for the web view's frame: the frame policy, its address as the base of
+ * its relative links and resources, and the bridge as its first script, at the start of its head.
+ * Every other character is the document's own, in its order.
+ */
+export function prepareDocument(html: string, options: BridgeOptions): string {
+  // A byte-order mark is no content: left in the text it would put the document in quirks mode.
+  const text = html.startsWith('\uFEFF') ? html.slice(1) : html;
+  const base = options.documentUrl.replace(/#.*$/s, '');
+  const inserted =
+    `<meta http-equiv="Content-Security-Policy" content="${FRAME_POLICY}">` +
+    `<base href="${escapeAttribute(base)}"><script>${bridgeScript(options)}</script>`;
+  const at = headContentOffset(text);
+  return text.slice(0, at) + inserted + text.slice(at);
 }
