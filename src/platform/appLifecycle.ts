@@ -1,5 +1,6 @@
 import { App } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
+import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
+import { LifecycleStateMachine, type AppPluginEvent } from './lifecycleEvents.ts';
 
 export type LifecycleState = 'resumed' | 'inactive' | 'paused' | 'detached';
 
@@ -32,15 +33,32 @@ export class BrowserAppLifecycle implements AppLifecycle {
   }
 }
 
-/** On the device: Capacitor's App plugin. Becoming active again is reported by its resume event. */
+/** The App plugin's listener calls this seam uses. */
+export interface AppEventsPort {
+  addListener(eventName: 'pause' | 'resume', listener: () => void): Promise<PluginListenerHandle>;
+  addListener(
+    eventName: 'appStateChange',
+    listener: (state: { isActive: boolean }) => void,
+  ): Promise<PluginListenerHandle>;
+}
+
+/** On the device: Capacitor's App plugin, read the way each platform sends its events. */
 export class DeviceAppLifecycle implements AppLifecycle {
+  constructor(
+    private readonly platform: 'android' | 'ios',
+    private readonly events: AppEventsPort = App,
+  ) {}
+
   subscribe(listener: (state: LifecycleState) => void): () => void {
+    const machine = new LifecycleStateMachine(this.platform);
+    const report = (event: AppPluginEvent) => {
+      const state = machine.next(event);
+      if (state) listener(state);
+    };
     const handles = [
-      App.addListener('appStateChange', ({ isActive }) => {
-        if (!isActive) listener('inactive');
-      }),
-      App.addListener('pause', () => listener('paused')),
-      App.addListener('resume', () => listener('resumed')),
+      this.events.addListener('appStateChange', ({ isActive }) => report(isActive ? 'active' : 'inactive')),
+      this.events.addListener('pause', () => report('pause')),
+      this.events.addListener('resume', () => report('resume')),
     ];
     return () => {
       for (const handle of handles) void handle.then((registered) => registered.remove());
@@ -49,5 +67,8 @@ export class DeviceAppLifecycle implements AppLifecycle {
 }
 
 export function defaultAppLifecycle(): AppLifecycle {
-  return Capacitor.isNativePlatform() ? new DeviceAppLifecycle() : new BrowserAppLifecycle();
+  const platform = Capacitor.getPlatform();
+  return platform === 'android' || platform === 'ios'
+    ? new DeviceAppLifecycle(platform)
+    : new BrowserAppLifecycle();
 }
