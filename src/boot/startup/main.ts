@@ -7,10 +7,12 @@ import { runRootApp } from './runRootApp.tsx';
 import { connectDeviceBack } from './deviceBack.ts';
 import { exposeTestHooks } from './testHooks.ts';
 import { registerOfflineWorker } from '../../platform/offlineWorker.ts';
+import { handOverNativeSplash } from '../../platform/nativeSplash.ts';
 
 /** The entry point: returns once the guarded start is under way. */
 export function main(): void {
   silenceDebugPrint();
+  handOverNativeSplash('splash-shell');
   const config = buildAppConfig();
   const platform = createPlatformServices();
   let runnerCalled = false;
