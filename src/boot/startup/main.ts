@@ -8,11 +8,12 @@ import { connectDeviceBack } from './deviceBack.ts';
 import { exposeTestHooks } from './testHooks.ts';
 import { registerOfflineWorker } from '../../platform/offlineWorker.ts';
 import { handOverNativeSplash } from '../../platform/nativeSplash.ts';
+import { SPLASH_SHELL_ID } from '../../screens/splash/spinnerLook.ts';
 
 /** The entry point: returns once the guarded start is under way. */
 export function main(): void {
   silenceDebugPrint();
-  handOverNativeSplash('splash-shell');
+  handOverNativeSplash(SPLASH_SHELL_ID);
   const config = buildAppConfig();
   const platform = createPlatformServices();
   let runnerCalled = false;
