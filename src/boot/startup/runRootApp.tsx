@@ -13,6 +13,8 @@ import { crashNavigationObserver } from '../../crash/crashReporting.ts';
 import { sendUserId } from './sendUserId.ts';
 import type { Navigator } from '../../core/navigator/navigator.ts';
 import { preloadScreens } from '../root/lazyScreens.tsx';
+import { paintSystemBars } from '../../platform/systemBars.ts';
+import { systemBarLookOf } from '../../platform/systemBarLook.ts';
 
 const splashDelays = () => ReportClient.instance.splashDelays;
 const closeSplashDelays = () => ReportClient.instance.closeSplashDelays();
@@ -25,6 +27,7 @@ export function runRootApp(
   onNavigator?: (navigator: Navigator) => void,
 ): void {
   platform.hub.register(new AnalyticsHook(platform.preferences));
+  void paintSystemBars(systemBarLookOf(config.theme.velandra));
   const ratePrompt = RatePromptManager.instance;
   const services: AppServices = { ...platform, config, ads, ratePrompt };
   const container = document.getElementById('root');
