@@ -27,7 +27,6 @@ export function runRootApp(
   onNavigator?: (navigator: Navigator) => void,
 ): void {
   platform.hub.register(new AnalyticsHook(platform.preferences));
-  void paintSystemBars(systemBarLookOf(config.theme.velandra));
   const ratePrompt = RatePromptManager.instance;
   const services: AppServices = { ...platform, config, ads, ratePrompt };
   const container = document.getElementById('root');
@@ -52,6 +51,6 @@ export function runRootApp(
     />,
   );
   // While the splash shows, fetch what the first page needs.
-  void preloadScreens();
+  void preloadScreens().then(() => paintSystemBars(systemBarLookOf(config.theme.velandra)));
   void sendUserId(config);
 }
