@@ -9,16 +9,18 @@ import {
 import type { AppConfig } from '../core/config/appRecords.ts';
 import type { NavigatorObserver } from '../core/navigator/navigator.ts';
 import { CrashReporter } from './crashReporter.ts';
+import { platformCrashSdk } from './crashSdk.ts';
 
 // Named imports, so the bundle keeps only the parts of the SDK the app uses.
-const reporter = new CrashReporter({
+const browserSdk = {
   init,
   setUser,
   setTags,
   captureException: sdkCaptureException,
   addBreadcrumb,
   flush,
-});
+};
+const reporter = new CrashReporter(platformCrashSdk(browserSdk));
 
 /** Starts crash reporting, then runs the app; see `CrashReporter.start`. */
 export function startCrashReporting(config: AppConfig, appRunner: () => void): Promise<void> {

@@ -1,18 +1,6 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { BrowserAppLifecycle, DeviceAppLifecycle, type LifecycleState } from './appLifecycle.ts';
-
-const plugin = vi.hoisted(() => ({
-  listeners: new Map<string, (event?: unknown) => void>(),
-  removed: [] as string[],
-}));
-vi.mock('@capacitor/app', () => ({
-  App: {
-    addListener: async (name: string, listener: (event?: unknown) => void) => {
-      plugin.listeners.set(name, listener);
-      return { remove: async () => void plugin.removed.push(name) };
-    },
-  },
-}));
+import { FakeAppEvents, type AppPluginStep } from './testDoubles/fakeAppEvents.ts';
 
 async function settleMicrotasks() {
   for (let i = 0; i < 3; i++) await Promise.resolve();
@@ -37,23 +25,35 @@ describe('BrowserAppLifecycle', () => {
 });
 
 describe('DeviceAppLifecycle', () => {
-  it.each<[string, unknown, LifecycleState[]]>([
-    ['appStateChange', { isActive: false }, ['inactive']],
-    ['appStateChange', { isActive: true }, []],
-    ['pause', undefined, ['paused']],
-    ['resume', undefined, ['resumed']],
-  ])('reports %s %j as %j', async (name, event, expected) => {
+  // Event orders: @capacitor/android BridgeActivity.java (onPause, onStop, onResume) with
+  // @capacitor/app AppPlugin.java (handleOnPause, handleOnResume); @capacitor/app AppPlugin.swift.
+  it.each<[string, 'android' | 'ios', AppPluginStep[], LifecycleState[]]>([
+    ['an ad activity over the app', 'android', ['pause', 'isActive:true', 'resume'], ['inactive', 'resumed']],
+    [
+      'leaving the screen and coming back',
+      'android',
+      ['pause', 'isActive:false', 'isActive:true', 'resume'],
+      ['inactive', 'paused', 'resumed'],
+    ],
+    ['the control centre', 'ios', ['isActive:false', 'isActive:true'], ['inactive', 'resumed']],
+    [
+      'the background and back',
+      'ios',
+      ['isActive:false', 'pause', 'resume', 'isActive:true'],
+      ['inactive', 'paused', 'inactive', 'resumed'],
+    ],
+  ])('%s on %s', async (_name, platform, steps, expected) => {
+    const events = new FakeAppEvents();
     const states: LifecycleState[] = [];
-    new DeviceAppLifecycle().subscribe((state) => states.push(state));
-    await settleMicrotasks();
-    plugin.listeners.get(name)!(event);
+    new DeviceAppLifecycle(platform, events).subscribe((state) => states.push(state));
+    events.replay(steps);
     expect(states).toEqual(expected);
   });
 
   it('removes its plugin listeners when unsubscribed', async () => {
-    plugin.removed.length = 0;
-    new DeviceAppLifecycle().subscribe(() => {})();
+    const events = new FakeAppEvents();
+    new DeviceAppLifecycle('android', events).subscribe(() => {})();
     await settleMicrotasks();
-    expect(plugin.removed.sort()).toEqual(['appStateChange', 'pause', 'resume']);
+    expect(events.listenerCount).toBe(0);
   });
 });

@@ -1,4 +1,6 @@
 import { App } from '@capacitor/app';
+import type { PluginListenerHandle } from '@capacitor/core';
+import { LifecycleStateMachine, type AppPluginEvent } from './lifecycleEvents.ts';
 
 import type { AppLifecycle, LifecycleState } from '../core/facilities.ts';
 
@@ -28,15 +30,32 @@ export class BrowserAppLifecycle implements AppLifecycle {
   }
 }
 
-/** On the device: Capacitor's App plugin. Becoming active again is reported by its resume event. */
+/** The App plugin's listener calls this seam uses. */
+export interface AppEventsPort {
+  addListener(eventName: 'pause' | 'resume', listener: () => void): Promise<PluginListenerHandle>;
+  addListener(
+    eventName: 'appStateChange',
+    listener: (state: { isActive: boolean }) => void,
+  ): Promise<PluginListenerHandle>;
+}
+
+/** On the device: Capacitor's App plugin, read the way each platform sends its events. */
 export class DeviceAppLifecycle implements AppLifecycle {
+  constructor(
+    private readonly platform: 'android' | 'ios',
+    private readonly events: AppEventsPort = App,
+  ) {}
+
   subscribe(listener: (state: LifecycleState) => void): () => void {
+    const machine = new LifecycleStateMachine(this.platform);
+    const report = (event: AppPluginEvent) => {
+      const state = machine.next(event);
+      if (state) listener(state);
+    };
     const handles = [
-      App.addListener('appStateChange', ({ isActive }) => {
-        if (!isActive) listener('inactive');
-      }),
-      App.addListener('pause', () => listener('paused')),
-      App.addListener('resume', () => listener('resumed')),
+      this.events.addListener('appStateChange', ({ isActive }) => report(isActive ? 'active' : 'inactive')),
+      this.events.addListener('pause', () => report('pause')),
+      this.events.addListener('resume', () => report('resume')),
     ];
     return () => {
       for (const handle of handles) void handle.then((registered) => registered.remove());

@@ -7,6 +7,7 @@ import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import type { Theme } from '@mui/material/styles';
 import { argbToCss } from '../platform/color.ts';
+import { useBannerCover } from '../platform/useBannerCover.ts';
 import type { PromptAnswer, PromptRequest } from './ratePromptManager.ts';
 
 /** A back handler answers true when it took the back action. */
@@ -30,6 +31,7 @@ export interface RateDialogProps {
 /** The "Rate app" alert dialog; tapping outside it or going back counts as a dismissal. */
 export default function RateDialog({ request, registerBack }: RateDialogProps) {
   const messageId = useId();
+  useBannerCover('rating dialog', true);
   useEffect(
     () =>
       registerBack?.(request.routeKey, () => {

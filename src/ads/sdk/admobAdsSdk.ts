@@ -1,11 +1,9 @@
 import { createElement, type ComponentType } from 'react';
-import {
-  BannerAdPluginEvents,
-  BannerAdPosition,
-  BannerAdSize,
-  InterstitialAdPluginEvents,
-  type AdMobPlugin,
-} from '@capacitor-community/admob';
+import { InterstitialAdPluginEvents, type AdMobPlugin } from '@capacitor-community/admob';
+import { detectPlatform } from '../../platform/runtimePlatform.ts';
+import { systemClock, type Clock } from '../../platform/clock.ts';
+import { bannerCovers, type BannerCovers } from '../../platform/bannerCovers.ts';
+import { AdMobBannerOverlay } from './admobBannerOverlay.ts';
 import type {
   AdError,
   AdRequest,
@@ -23,8 +21,23 @@ import { AdMobBannerView } from './AdMobBannerView.tsx';
 /** The calls of the AdMob plugin this adapter makes. */
 export type AdMobPluginPort = Pick<
   AdMobPlugin,
-  'initialize' | 'prepareInterstitial' | 'showInterstitial' | 'showBanner' | 'removeBanner' | 'addListener'
+  | 'initialize'
+  | 'prepareInterstitial'
+  | 'showInterstitial'
+  | 'showBanner'
+  | 'hideBanner'
+  | 'resumeBanner'
+  | 'removeBanner'
+  | 'addListener'
 >;
+
+export interface AdMobDeviceOptions {
+  covers?: BannerCovers;
+  platform?: 'android' | 'ios';
+  clock?: Clock;
+}
+
+const devicePlatform = (): 'android' | 'ios' => (detectPlatform() === 'ios' ? 'ios' : 'android');
 
 function adError(reason: unknown): AdError {
   const { code, message } = (reason ?? {}) as { code?: unknown; message?: unknown };
@@ -43,13 +56,20 @@ export class AdMobAdsSdk implements MobileAdsSdk {
   readonly BannerView: ComponentType<{ banner: BannerAd }>;
   private readonly fullScreen = new Map<string, FullScreenCallbacks>();
   private onScreen: string | undefined;
+  private releaseStrip: (() => void) | undefined;
   private readonly requestedBanners = new Set<string>();
-  private bannerOwner: BannerAd | undefined;
-  private bannerCalls: Promise<unknown> = Promise.resolve();
+  private readonly banners: AdMobBannerOverlay;
+  private readonly covers: BannerCovers;
   private nextId = 0;
 
-  constructor(private readonly plugin: AdMobPluginPort) {
-    this.BannerView = ({ banner }) => createElement(AdMobBannerView, { banner, overlay: this });
+  constructor(
+    private readonly plugin: AdMobPluginPort,
+    options: AdMobDeviceOptions = {},
+  ) {
+    this.covers = options.covers ?? bannerCovers;
+    const platform = options.platform ?? devicePlatform();
+    this.banners = new AdMobBannerOverlay(plugin, this.covers, platform, options.clock ?? systemClock);
+    this.BannerView = ({ banner }) => createElement(AdMobBannerView, { banner, overlay: this, platform });
     // This plugin line has no impression event: the ad counts as seen when it is shown.
     void plugin.addListener(InterstitialAdPluginEvents.Showed, () => {
       const callbacks = this.onScreen === undefined ? undefined : this.fullScreen.get(this.onScreen);
@@ -60,7 +80,6 @@ export class AdMobAdsSdk implements MobileAdsSdk {
     void plugin.addListener(InterstitialAdPluginEvents.FailedToShow, (error) =>
       this.endShow((c) => c.failedToShow(adError(error))),
     );
-    void plugin.addListener(BannerAdPluginEvents.AdImpression, () => this.bannerOwner?.listener.impression());
   }
 
   /** The plugin reports no mediation adapters. */
@@ -83,6 +102,7 @@ export class AdMobAdsSdk implements MobileAdsSdk {
 
   showInterstitial(handle: InterstitialHandle): void {
     this.onScreen = handle.id;
+    this.releaseStrip ??= this.covers.cover('interstitial');
     // A refused show is reported as a failed load by the plugin; here it is the failed show it is.
     this.plugin.showInterstitial().catch((error: unknown) => {
       if (this.onScreen === handle.id) this.endShow((c) => c.failedToShow(adError(error)));
@@ -102,41 +122,24 @@ export class AdMobAdsSdk implements MobileAdsSdk {
     this.requestedBanners.add(banner.id);
   }
 
-  /** Shows the banner as the native overlay, bottom-centred, `marginBottom` above the screen's edge. */
+  /** Shows the banner as the native overlay, bottom-centred, `marginBottom` above the plugin's base line. */
   placeBanner(banner: BannerAd, marginBottom: number): void {
     if (!this.requestedBanners.delete(banner.id)) return;
-    const replacing = this.bannerOwner !== undefined;
-    this.bannerOwner = banner;
-    this.queueBannerCall(async () => {
-      if (replacing) await this.plugin.removeBanner();
-      await this.plugin.showBanner({
-        adId: banner.unitId,
-        adSize: BannerAdSize.BANNER,
-        position: BannerAdPosition.BOTTOM_CENTER,
-        margin: marginBottom,
-        npa: banner.request.nonPersonalized,
-      });
-    });
+    this.banners.place(banner, marginBottom);
   }
 
-  /** Only the banner that holds the overlay removes it; a newer page's banner stays. */
   removeBanner(banner: BannerAd): void {
-    if (this.bannerOwner !== banner) return;
-    this.bannerOwner = undefined;
-    this.queueBannerCall(() => this.plugin.removeBanner());
+    this.banners.remove(banner);
   }
 
   private endShow(report: (callbacks: FullScreenCallbacks) => void): void {
     const id = this.onScreen;
     if (id === undefined) return;
     this.onScreen = undefined;
+    this.releaseStrip?.();
+    this.releaseStrip = undefined;
     const callbacks = this.fullScreen.get(id);
     if (callbacks) report(callbacks);
-  }
-
-  // A failed banner leaves its box empty and reports nothing.
-  private queueBannerCall(call: () => Promise<unknown>): void {
-    this.bannerCalls = this.bannerCalls.then(call).catch(() => {});
   }
 
   private freshId(kind: string): string {

@@ -1,5 +1,6 @@
 import type { FullScreenCallbacks, InterstitialHandle } from './mobileAdsSdk.ts';
 import { ListenerSet } from './listenerSet.ts';
+import { bannerCovers } from '../../platform/bannerCovers.ts';
 
 interface Staged {
   readonly handle: InterstitialHandle;
@@ -11,6 +12,7 @@ interface Staged {
 export class InterstitialStage {
   private staged: Staged | undefined;
   private readonly changes = new ListenerSet<void>();
+  readonly stopCovering = bannerCovers.follow('interstitial', this, () => this.staged !== undefined);
 
   get showing(): InterstitialHandle | undefined {
     return this.staged?.handle;

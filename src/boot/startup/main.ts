@@ -9,12 +9,15 @@ import { exposeTestHooks } from './testHooks.ts';
 import { registerOfflineWorker } from '../../platform/offlineWorker.ts';
 import { detectPlatform } from '../../platform/runtimePlatform.ts';
 import { NavigationHub } from '../../core/navigationHub.ts';
+import { handOverNativeSplash } from '../../platform/nativeSplash.ts';
+import { SPLASH_SHELL_ID } from '../../screens/splash/spinnerLook.ts';
 
 /** The entry point: returns once the guarded start is under way. */
 export function main(): void {
   silenceDebugPrint();
   const config = app.buildAppConfig();
   const facilities = createPlatformServices(detectPlatform());
+  handOverNativeSplash(SPLASH_SHELL_ID, facilities.platform);
   const hub = new NavigationHub();
   let runnerCalled = false;
   const appRunner = () => {

@@ -5,23 +5,23 @@ import { systemClock } from '../../platform/clock.ts';
 import { TypedPreferences } from '../../platform/preferences.ts';
 import { browserLauncher, deviceLauncher } from '../../platform/urlLauncher.ts';
 import { capacitorDeviceFacts } from '../../platform/deviceFacts.ts';
-import { browserSystemBars, deviceSystemBars } from '../../platform/systemBars.ts';
+import { browserSystemBars, DeviceSystemBars } from '../../platform/systemBars.ts';
 import { CapacitorHttpClient, FetchHttpClient } from '../../platform/http.ts';
 import { BrowserAppLifecycle, DeviceAppLifecycle } from '../../platform/appLifecycle.ts';
 import { devReportProxyUrl } from '../../reporting/devReportProxy.ts';
 
 /** The platform facilities, each chosen here, once, for the platform the app runs on. */
 export function createPlatformServices(platform: RuntimePlatform): PlatformFacilities {
-  const device = platform !== 'web';
+  const device = platform === 'web' ? undefined : platform;
   return {
     platform,
     clock: systemClock,
     preferences: new TypedPreferences(),
     launcher: device ? deviceLauncher : browserLauncher(),
     device: capacitorDeviceFacts,
-    systemBars: device ? deviceSystemBars : browserSystemBars,
-    http: httpClient(device),
-    lifecycle: device ? new DeviceAppLifecycle() : new BrowserAppLifecycle(),
+    systemBars: device ? new DeviceSystemBars(device) : browserSystemBars,
+    http: httpClient(device !== undefined),
+    lifecycle: device ? new DeviceAppLifecycle(device) : new BrowserAppLifecycle(),
   };
 }
 

@@ -13,6 +13,8 @@ import { crashNavigationObserver } from '../../crash/crashReporting.ts';
 import { sendUserId } from './sendUserId.ts';
 import type { Navigator } from '../../core/navigator/navigator.ts';
 import { preloadScreens } from '../root/lazyScreens.tsx';
+import { paintSystemBars } from '../../platform/systemBars.ts';
+import { systemBarLookOf } from '../../platform/systemBarLook.ts';
 
 const splashDelays = () => ReportClient.instance.splashDelays;
 const closeSplashDelays = () => ReportClient.instance.closeSplashDelays();
@@ -53,7 +55,9 @@ export function runRootApp(
     />,
   );
   // While the splash shows, fetch what the first page needs.
-  void preloadScreens(config.pages.map((entry) => entry.page.kind));
+  void preloadScreens(config.pages.map((entry) => entry.page.kind)).then(() =>
+    paintSystemBars(facilities.systemBars, systemBarLookOf(config.theme.velandra)),
+  );
   void ads.views?.preload();
   void sendUserId(config);
 }

@@ -11,6 +11,7 @@ import { DividerLine } from './DividerLine.tsx';
 import { DrawerHeader } from './DrawerHeader.tsx';
 import { DrawerRow } from './DrawerRow.tsx';
 import { drawerLookOf, type DividerLook } from './drawerTheme.ts';
+import { useBannerCover } from '../../platform/useBannerCover.ts';
 
 const aboutGlyph: IconGlyph = {
   codePoint: 0xe33d,
@@ -32,6 +33,7 @@ interface NavigationDrawerProps {
 export function NavigationDrawer({ drawer, open, onOpen, onClose }: NavigationDrawerProps) {
   const look = drawerLookOf(useTheme());
   useCloseOnPop(open, onClose);
+  useBannerCover('drawer', open);
   return (
     <ThemeProvider theme={look.theme}>
       <SwipeableDrawer

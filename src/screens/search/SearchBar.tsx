@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { useBackHandler, useNavigator, useRouteEntry } from '../../core/navigator/navigatorContext.ts';
 import { argbToCss } from '../../platform/color.ts';
+import { useBannerCover } from '../../platform/useBannerCover.ts';
 import type { SearchBarController } from './searchBarController.ts';
 import type { OnSearchChanged } from './searchHandler.ts';
 import { SearchField } from './SearchField.tsx';
@@ -24,6 +25,7 @@ export function SearchBar({ controller, onSearchChanged, height }: SearchBarProp
   const { scheme } = useTheme().velandra;
   const open = useHolderState(controller).kind === 'SearchOpen';
   useSearchBarBack(controller, open);
+  useBannerCover('search', open);
   useSearchTarget(controller);
 
   return (

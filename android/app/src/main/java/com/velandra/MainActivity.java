@@ -7,6 +7,8 @@ public class MainActivity extends BridgeActivity {
 
     @Override
     protected void onCreate(Bundle savedInstanceState) {
+        // The app's own plugins must be registered before the bridge is built in super.onCreate.
+        registerPlugin(SystemBarsPlugin.class);
         super.onCreate(savedInstanceState);
         // Null when the device has no usable web view (BridgeActivity then shows its notice).
         if (bridge != null) {

@@ -1,0 +1,37 @@
+import { describe, expect, it } from 'vitest';
+import { BannerCovers } from './bannerCovers.ts';
+import { ListenerSet } from '../ads/sdk/listenerSet.ts';
+
+describe('BannerCovers', () => {
+  it('stays covered until the last cover goes, telling each change once; a second release does nothing', () => {
+    const covers = new BannerCovers();
+    const seen: boolean[] = [];
+    covers.subscribe((covered) => seen.push(covered));
+    const drawer = covers.cover('drawer');
+    const dialog = covers.cover('dialog');
+    drawer();
+    drawer();
+    expect(covers.covered).toBe(true);
+    dialog();
+    expect(seen).toEqual([true, false]);
+  });
+
+  it('follows a source of changes and lets go of it when stopped', () => {
+    const covers = new BannerCovers();
+    const changes = new ListenerSet<void>();
+    let showing = true;
+    const stop = covers.follow(
+      'interstitial',
+      { subscribe: (listener) => changes.add(listener) },
+      () => showing,
+    );
+    expect(covers.covered).toBe(true);
+    showing = false;
+    changes.notify();
+    expect(covers.covered).toBe(false);
+    showing = true;
+    changes.notify();
+    stop();
+    expect(covers.covered).toBe(false);
+  });
+});

@@ -1,0 +1,58 @@
+export interface ChangeSource {
+  subscribe(listener: () => void): () => void;
+}
+
+/**
+ * Who lies over the banner strip right now (the drawer, a dialog, an interstitial, the search).
+ * A native banner is drawn above the whole web view, so it must be hidden while anything of the
+ * page covers its strip; the banner code asks here instead of knowing every overlay.
+ */
+export class BannerCovers {
+  private readonly holders = new Set<symbol>();
+  private readonly listeners = new Set<(covered: boolean) => void>();
+
+  get covered(): boolean {
+    return this.holders.size > 0;
+  }
+
+  /** Covers the strip until the returned release is called (a second call does nothing). */
+  cover(who: string): () => void {
+    const holder = Symbol(who);
+    this.change(() => this.holders.add(holder));
+    return () => this.change(() => this.holders.delete(holder));
+  }
+
+  /** Covers while `isCovering()` holds, checked at each change the source reports. */
+  follow(who: string, source: ChangeSource, isCovering: () => boolean): () => void {
+    let release: (() => void) | undefined;
+    const check = () => {
+      if (isCovering() && !release) release = this.cover(who);
+      else if (!isCovering() && release) {
+        release();
+        release = undefined;
+      }
+    };
+    check();
+    const stop = source.subscribe(check);
+    return () => {
+      stop();
+      release?.();
+    };
+  }
+
+  /** Told the new value each time `covered` changes. */
+  subscribe(listener: (covered: boolean) => void): () => void {
+    this.listeners.add(listener);
+    return () => void this.listeners.delete(listener);
+  }
+
+  private change(update: () => void): void {
+    const before = this.covered;
+    update();
+    if (this.covered === before) return;
+    for (const listener of [...this.listeners]) listener(this.covered);
+  }
+}
+
+/** The app's one registry. */
+export const bannerCovers = new BannerCovers();

@@ -1,0 +1,67 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { systemClock } from './clock.ts';
+import { NATIVE_SPLASH_LIMIT_MS, NativeSplashHandOver, pagePainted } from './nativeSplash.ts';
+
+function deferred() {
+  let resolve!: () => void;
+  let reject!: (error?: unknown) => void;
+  const promise = new Promise<void>((ok, fail) => ((resolve = ok), (reject = fail)));
+  return { promise, resolve, reject };
+}
+
+function handOver(painted: Promise<unknown>) {
+  const hide = vi.fn(async () => {});
+  new NativeSplashHandOver({ hide }, systemClock).start(painted, window);
+  return hide;
+}
+
+beforeEach(() => void vi.useFakeTimers());
+afterEach(() => void vi.useRealTimers());
+
+describe('NativeSplashHandOver', () => {
+  it.each<[string, (painted: { resolve: () => void; reject: () => void }) => void, number]>([
+    ['the page painted', (p) => p.resolve(), 0],
+    ['the paint could not be waited for', (p) => p.reject(), 0],
+    ['an uncaught error', () => window.dispatchEvent(new Event('error')), 0],
+    ['an unhandled rejection', () => window.dispatchEvent(new Event('unhandledrejection')), 0],
+    ['nothing at all, at the limit', () => {}, NATIVE_SPLASH_LIMIT_MS],
+  ])('hides once after %s', async (_name, happen, wait) => {
+    const painted = deferred();
+    const hide = handOver(painted.promise);
+    happen(painted);
+    await vi.advanceTimersByTimeAsync(wait);
+    expect(hide).toHaveBeenCalledOnce();
+    painted.resolve();
+    window.dispatchEvent(new Event('error'));
+    await vi.advanceTimersByTimeAsync(NATIVE_SPLASH_LIMIT_MS);
+    expect(hide).toHaveBeenCalledOnce();
+  });
+
+  it('waits for the paint until the limit', async () => {
+    const hide = handOver(new Promise(() => {}));
+    await vi.advanceTimersByTimeAsync(NATIVE_SPLASH_LIMIT_MS - 1);
+    expect(hide).not.toHaveBeenCalled();
+  });
+
+  it('a refused hide reaches nobody', async () => {
+    const hide = vi.fn(() => Promise.reject(new Error('no splash')));
+    new NativeSplashHandOver({ hide }, systemClock).start(Promise.resolve(), window);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(hide).toHaveBeenCalledOnce();
+  });
+});
+
+describe('pagePainted', () => {
+  it('settles a frame after the splash picture decoded, even one that cannot be', async () => {
+    document.body.innerHTML = '<div id="shell"><img src="missing.png"></div>';
+    const decode = deferred();
+    document.querySelector('img')!.decode = () => decode.promise;
+    let settled = false;
+    void pagePainted(document, 'shell').then(() => (settled = true));
+    await vi.advanceTimersByTimeAsync(100);
+    expect(settled).toBe(false);
+    decode.reject(new Error('broken picture'));
+    await vi.advanceTimersByTimeAsync(100);
+    expect(settled).toBe(true);
+  });
+});
