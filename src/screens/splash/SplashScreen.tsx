@@ -9,6 +9,7 @@ import { alignedOffset, spinnerAlignment } from './spinnerAlignment.ts';
 import { SplashTimer } from './splashTimer.ts';
 import { SplashSpinner } from './SplashSpinner.tsx';
 import { SPLASH_SHELL_ID } from './spinnerLook.ts';
+import { backgroundImageValue, densitySrcset, logoCopies } from './splashPictures.ts';
 
 /** Total splash times sent by the reporting service, one subscriber only. */
 export interface SplashDelaySource {
@@ -56,7 +57,7 @@ export function SplashScreen({ splash, page, delays }: Props) {
       style={{
         position: 'absolute',
         inset: 0,
-        backgroundImage: `url("${splash.backgroundImage}")`,
+        backgroundImage: backgroundImageValue(splash),
         backgroundSize: 'cover',
         backgroundPosition: 'center',
         backgroundRepeat: 'no-repeat',
@@ -69,20 +70,23 @@ export function SplashScreen({ splash, page, delays }: Props) {
         left={alignedOffset(align.x, size.width, spinner)}
         top={alignedOffset(align.y, size.height, spinner)}
       />
-      <img
-        ref={logo}
-        src={splash.logoImage}
-        alt=""
-        width={LOGO_SIZE}
-        height={LOGO_SIZE}
-        style={{
-          position: 'absolute',
-          left: `calc(50% - ${LOGO_SIZE / 2}px)`,
-          top: `calc(50% - ${LOGO_SIZE / 2}px)`,
-          objectFit: 'contain',
-          visibility: shown ? 'visible' : 'hidden',
-        }}
-      />
+      <picture>
+        <source type="image/webp" srcSet={densitySrcset(logoCopies(splash))} />
+        <img
+          ref={logo}
+          src={splash.logoImage}
+          alt=""
+          width={LOGO_SIZE}
+          height={LOGO_SIZE}
+          style={{
+            position: 'absolute',
+            left: `calc(50% - ${LOGO_SIZE / 2}px)`,
+            top: `calc(50% - ${LOGO_SIZE / 2}px)`,
+            objectFit: 'contain',
+            visibility: shown ? 'visible' : 'hidden',
+          }}
+        />
+      </picture>
     </div>
   );
 }
