@@ -40,3 +40,14 @@ export const AboutScreen = about.Screen;
 export function preloadScreens(): Promise<unknown> {
   return Promise.all([dashboard.preload(), customPage.preload(), about.preload()]);
 }
+
+/**
+ * Settles once every screen's code is in, loaded or not: the splash leaves only then, so the first
+ * page never draws a suspended frame and then reveals itself on a timer.
+ */
+export function screensReady(): Promise<void> {
+  return preloadScreens().then(
+    () => {},
+    () => {},
+  );
+}

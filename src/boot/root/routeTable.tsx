@@ -3,6 +3,7 @@ import { findPageEntry } from '../../core/config/lookup.ts';
 import type { RouteTable } from '../../core/navigator/NavigatorView.tsx';
 import { SplashScreen, type SplashDelaySource } from '../../screens/splash/SplashScreen.tsx';
 import { buildScreen } from './screenBuilders.tsx';
+import { screensReady } from './lazyScreens.tsx';
 
 export const SPLASH_ROUTE = '/';
 
@@ -15,7 +16,7 @@ export function buildRouteTable(config: AppConfig, splashDelays: () => SplashDel
     table.set(SPLASH_ROUTE, () => {
       const initial = findPageEntry(config, config.initialRoute);
       if (!initial) throw new Error(`No page has the initial route ${config.initialRoute}`);
-      return <SplashScreen splash={splash} page={initial.page} delays={splashDelays} />;
+      return <SplashScreen splash={splash} page={initial.page} delays={splashDelays} ready={screensReady} />;
     });
   }
   return table;

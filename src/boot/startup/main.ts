@@ -7,6 +7,7 @@ import { runRootApp } from './runRootApp.tsx';
 import { connectDeviceBack } from './deviceBack.ts';
 import { exposeTestHooks } from './testHooks.ts';
 import { registerOfflineWorker } from '../../platform/offlineWorker.ts';
+import { nextTask } from './nextTask.ts';
 
 /** The entry point: returns once the guarded start is under way. */
 export function main(): void {
@@ -17,13 +18,18 @@ export function main(): void {
   const appRunner = () => {
     if (runnerCalled) return;
     runnerCalled = true;
-    startServices(config, platform).then((ads) =>
+    // Each step in a task of its own, in this order, so none blocks input for long.
+    void (async () => {
+      await nextTask();
+      const ads = await startServices(config, platform);
+      await nextTask();
       runRootApp(config, platform, ads, (navigator) => {
         connectDeviceBack(navigator);
         exposeTestHooks(navigator);
-      }),
-    );
-    registerOfflineWorker();
+      });
+    })();
+    // Apart from the app's steps, so a failed start still leaves the app installable offline.
+    void nextTask().then(registerOfflineWorker);
   };
   void (async () => {
     try {

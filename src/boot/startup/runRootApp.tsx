@@ -1,3 +1,4 @@
+import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import type { AppConfig } from '../../core/config/appRecords.ts';
 import { AnalyticsHook } from './analyticsHook.ts';
@@ -13,6 +14,7 @@ import { crashNavigationObserver } from '../../crash/crashReporting.ts';
 import { sendUserId } from './sendUserId.ts';
 import type { Navigator } from '../../core/navigator/navigator.ts';
 import { preloadScreens } from '../root/lazyScreens.tsx';
+import { nextTask } from './nextTask.ts';
 
 const splashDelays = () => ReportClient.instance.splashDelays;
 const closeSplashDelays = () => ReportClient.instance.closeSplashDelays();
@@ -29,26 +31,30 @@ export function runRootApp(
   const services: AppServices = { ...platform, config, ads, ratePrompt };
   const container = document.getElementById('root');
   if (!container) throw new Error('No #root element to draw the app in');
-  createRoot(container).render(
-    <RootApp
-      config={config}
-      services={services}
-      observers={[crashNavigationObserver()]}
-      splashDelays={splashDelays}
-      onDispose={closeSplashDelays}
-      onNavigator={onNavigator}
-      overlays={(navigator) => (
-        <>
-          <AdOverlayHost ads={ads} />
-          <RatePromptHost
-            manager={ratePrompt}
-            registerBack={(routeKey, handler) => navigator.addBackHandler(routeKey, handler, -10)}
-          />
-        </>
-      )}
-    />,
+  const root = createRoot(container);
+  // A transition renders in slices that give way to input; the page already shows the splash.
+  startTransition(() =>
+    root.render(
+      <RootApp
+        config={config}
+        services={services}
+        observers={[crashNavigationObserver()]}
+        splashDelays={splashDelays}
+        onDispose={closeSplashDelays}
+        onNavigator={onNavigator}
+        overlays={(navigator) => (
+          <>
+            <AdOverlayHost ads={ads} />
+            <RatePromptHost
+              manager={ratePrompt}
+              registerBack={(routeKey, handler) => navigator.addBackHandler(routeKey, handler, -10)}
+            />
+          </>
+        )}
+      />,
+    ),
   );
   // While the splash shows, fetch what the first page needs.
-  void preloadScreens();
+  void nextTask().then(preloadScreens);
   void sendUserId(config);
 }

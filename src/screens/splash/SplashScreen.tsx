@@ -20,24 +20,29 @@ interface Props {
   splash: SplashConfig;
   page: PageConfig;
   delays: () => SplashDelaySource;
+  /** Settles when the initial page can be drawn at once; the splash leaves after that. */
+  ready?: () => Promise<unknown>;
 }
 
 const LOGO_SIZE = 80;
 
-export function SplashScreen({ splash, page, delays }: Props) {
+export function SplashScreen({ splash, page, delays, ready }: Props) {
   const { clock, hub, systemBars } = useServices();
   const navigator = useNavigator();
   const size = useScreenSize();
   const logo = useRef<HTMLImageElement>(null);
   const shown = useShellHandOver(logo);
 
-  useEffect(() => {
+  // Armed as the splash is committed, however many tasks later its effects would have run: what
+  // shows the splash also starts its time.
+  useLayoutEffect(() => {
     void systemBars.hide();
     // The timer fires asynchronously, after the subscription below exists.
     const timer = new SplashTimer(clock, () => {
       subscription.cancel();
       performance.mark('splash:end');
-      hub.navigate(page, () => navigator.pushNamedAndRemoveAll(page.route));
+      const leave = () => navigator.pushNamedAndRemoveAll(page.route);
+      hub.navigate(page, () => (ready ? void ready().then(leave, leave) : leave()));
     });
     timer.arm(randomBetween(splash.minDelay, splash.maxDelay));
     const subscription = delays().subscribe((ms) => timer.arm(ms));
@@ -46,7 +51,7 @@ export function SplashScreen({ splash, page, delays }: Props) {
       subscription.cancel();
       void systemBars.show();
     };
-  }, [clock, hub, systemBars, navigator, page, splash, delays]);
+  }, [clock, hub, systemBars, navigator, page, splash, delays, ready]);
 
   const align = spinnerAlignment(size.width || 1, size.height || 1, splash);
   const spinner = splash.spinnerSize;
