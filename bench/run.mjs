@@ -1,7 +1,7 @@
 // npm run bench: measures the production build and prints each figure against its baseline and
 // target. Figures missing their targets do not fail the run; a benchmark that cannot run does.
 //   BENCH_DIST   build folder to serve (default dist)
-//   BENCH_ONLY   comma-separated subset: bundle,startup,fling,navigation,memory (results go to bench/out/)
+//   BENCH_ONLY   comma-separated subset: bundle,startup,handover,fling,navigation,memory (results go to bench/out/)
 //   BENCH_PORT   port of the build's server (default 4270)
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
@@ -10,7 +10,7 @@ import { writeBlankPage } from './blankPage.mjs';
 import { StaticServer } from './staticServer.mjs';
 import { launchBrowser } from './appSession.mjs';
 import { bundleBenchmark } from './bundleBenchmark.mjs';
-import { startupBenchmark } from './startupBenchmark.mjs';
+import { handoverBenchmark, startupBenchmark } from './startupBenchmark.mjs';
 import { navigationBenchmark } from './navigationBenchmark.mjs';
 import { memoryBenchmark } from './memoryBenchmark.mjs';
 import { flingBenchmark } from './flingBenchmark.mjs';
@@ -33,7 +33,8 @@ if (!existsSync(join(root, 'index.html'))) {
 const BENCHMARKS = {
   bundle: () => bundleBenchmark({ root, publicDir: join(repo, 'public') }),
   // TBT moves by tens of milliseconds from run to run: 3 runs are too few for its median.
-  startup: (context) => startupBenchmark({ ...context, outDir, lighthouseRuns: 7, splashRuns: 5 }),
+  startup: (context) => startupBenchmark({ ...context, outDir, lighthouseRuns: 7 }),
+  handover: (context) => handoverBenchmark({ ...context, runs: 5 }),
   fling: (context) => flingBenchmark({ ...context, runs: 3 }),
   navigation: (context) => navigationBenchmark({ ...context, runs: 50 }),
   memory: (context) => memoryBenchmark({ ...context, cycles: 100, warmUpRounds: 10 }),

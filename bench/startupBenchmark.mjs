@@ -92,25 +92,32 @@ async function splashToDashboard(browser, baseUrl, cpuSlowdown) {
 
 export const CPU_SLOWDOWN = 4;
 
-export async function startupBenchmark({ browser, baseUrl, outDir, lighthouseRuns, splashRuns }) {
+/** Lighthouse against the app and against the blank page. */
+export async function startupBenchmark({ baseUrl, outDir, lighthouseRuns }) {
   const lighthouse = await lighthouseFigures({ baseUrl, outDir, runs: lighthouseRuns });
+  return {
+    figures: lighthouse.figures,
+    notes: lighthouse.warnings,
+    details: { lighthouseRuns: lighthouse.runs },
+  };
+}
+
+/** The splash's end to the dashboard on screen, over several loads. */
+export async function handoverBenchmark({ browser, baseUrl, runs }) {
   const handovers = [];
-  for (let run = 0; run < splashRuns; run += 1) {
+  for (let run = 0; run < runs; run += 1)
     handovers.push(await splashToDashboard(browser, baseUrl, CPU_SLOWDOWN));
-  }
   const times = handovers.map((h) => h.ms);
   return {
     figures: [
-      ...lighthouse.figures,
       figure({
-        name: `splash end to dashboard frame, ${CPU_SLOWDOWN}x CPU (median of ${splashRuns})`,
+        name: `splash end to dashboard frame, ${CPU_SLOWDOWN}x CPU (median of ${runs})`,
         unit: 'ms',
         value: median(times),
         spread: { value: range(times) },
         target: { of: 'value', op: '<=', limit: 250 },
       }),
     ],
-    notes: lighthouse.warnings,
-    details: { lighthouseRuns: lighthouse.runs, handovers },
+    details: { handovers },
   };
 }

@@ -1,6 +1,7 @@
 import { lazy, useState, type ComponentType } from 'react';
 import type { AboutPageConfig, CustomPageConfig, DashboardConfig } from '../../core/config/pageRecords.ts';
 import { loadThemes } from '../../apps/velandra/velandraThemes.ts';
+import { adsPlatform } from '../../ads/sdk/adsPlatform.ts';
 
 /**
  * Screens load in the background while the splash shows, so the first bundle holds only start-up.
@@ -37,13 +38,19 @@ export const DashboardScreen = dashboard.Screen;
 export const CustomPageScreen = customPage.Screen;
 export const AboutScreen = about.Screen;
 
+/** The screens and the ad views they show, apart from the first bundle. */
 export function preloadScreens(): Promise<unknown> {
-  return Promise.all([dashboard.preload(), customPage.preload(), about.preload()]);
+  return Promise.all([
+    dashboard.preload(),
+    customPage.preload(),
+    about.preload(),
+    adsPlatform().preloadViews(),
+  ]);
 }
 
 /**
- * Settles once every screen's code is in, loaded or not: the splash leaves only then, so the first
- * page never draws a suspended frame and then reveals itself on a timer.
+ * Settles once every screen's code and the ad views' are in, loaded or not: the splash leaves only
+ * then, so the first page never draws a suspended frame and then reveals itself on a timer.
  */
 export function screensReady(): Promise<void> {
   return preloadScreens().then(
