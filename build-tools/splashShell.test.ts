@@ -78,9 +78,10 @@ describe('the loader of the app scripts', () => {
     for (const [type, listener] of listeners.splice(0)) window.removeEventListener(type, listener);
   });
 
-  it('starts once a paint has shown the logo, only once, whatever comes after', () => {
+  it("starts once a paint has shown the logo, not at a shown page's load before it, and only once", () => {
     const { arrive } = load(PaintObserver, false);
     lcp();
+    window.dispatchEvent(new Event('load'));
     expect(started()).toBe(0);
     arrive();
     lcp();
@@ -90,8 +91,11 @@ describe('the loader of the app scripts', () => {
 
   it.each([
     [
-      'the page loads without a paint (hidden)',
-      (_logo: HTMLImageElement) => window.dispatchEvent(new Event('load')),
+      'a hidden page loads, which paints nothing',
+      (_logo: HTMLImageElement) => {
+        vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden');
+        window.dispatchEvent(new Event('load'));
+      },
     ],
     ['the logo fails', (logo: HTMLImageElement) => logo.dispatchEvent(new Event('error'))],
   ])('starts when %s', (_name, event) => {

@@ -101,8 +101,8 @@ export function shellTags(splash: SplashConfig): HtmlTagDescriptor[] {
 
 /**
  * Starts the app's scripts once the page has painted its splash logo, so neither the first paint
- * nor the largest one waits for them. Paints are watched by an observer; the logo's failure and
- * the page's load event (a hidden page never paints) start them too. No timer: a test's faked
+ * nor the largest one waits for them. Paints are watched by an observer; the logo's failure and,
+ * for a hidden page that never paints, the load event start them too. No timer: a test's faked
  * clock must not hold start-up back.
  */
 export function loaderScript(scripts: readonly string[]): string {
@@ -132,7 +132,11 @@ if (types.indexOf('largest-contentful-paint') >= 0) {
   logo.addEventListener('load', start);
 }
 logo.addEventListener('error', start);
-window.addEventListener('load', start);
+// A page in the background paints nothing until shown: it starts once loaded. A shown page often
+// loads before its first paint, so there the load event is not a reason to start.
+window.addEventListener('load', function () {
+  if (document.visibilityState === 'hidden') start();
+});
 })();`;
 }
 
