@@ -5,6 +5,8 @@ import { adsSdkOf, chooseApp } from './build-tools/chosenApp.ts';
 import { appPage } from './build-tools/appPage.ts';
 import { offlineWorker } from './build-tools/offlineWorker.ts';
 import { splashShell } from './build-tools/splashShell.ts';
+import { splashPictures } from './build-tools/splashPictures.ts';
+import { woff2Only } from './build-tools/woff2Only.ts';
 import { DEV_REPORT_PROXY_PATH } from './src/reporting/devReportProxy.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
@@ -17,8 +19,10 @@ export default defineConfig(async ({ mode }): Promise<UserConfig> => {
   return {
     plugins: [
       react(),
+      woff2Only(),
       appPage(app.build.page),
       splashShell(app.build.splash),
+      splashPictures(app.build.splash),
       offlineWorker(app.build.cacheName),
     ],
     resolve: {
@@ -46,6 +50,9 @@ export default defineConfig(async ({ mode }): Promise<UserConfig> => {
     build: {
       target: 'es2020',
       sourcemap: false,
+      // Lazily loaded screens fetch their modules as they import them, while the splash shows; the
+      // preload helper's link tags cost the first task more than they save.
+      modulePreload: false,
       rolldownOptions: {},
     },
   };

@@ -38,7 +38,7 @@ function setStorage(values) {
 }
 
 /** A fresh phone-sized context with the probes installed and the reporting service answering {}. */
-export async function openPage(browser, url, { simulatedAds = NO_INTERSTITIALS } = {}) {
+export async function openPage(browser, url, { simulatedAds = NO_INTERSTITIALS, cpuSlowdown = 1 } = {}) {
   const context = await browser.newContext({
     viewport: { width: 360, height: 640 },
     hasTouch: true,
@@ -55,6 +55,11 @@ export async function openPage(browser, url, { simulatedAds = NO_INTERSTITIALS }
   await context.addInitScript(probesScript);
   await context.addInitScript(setStorage, { simulatedAds: JSON.stringify(simulatedAds) });
   const page = await context.newPage();
+  // A phone's slower CPU, the way Lighthouse's traces emulate it: from before the first byte.
+  if (cpuSlowdown > 1) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  }
   await page.goto(url);
   return { context, page };
 }

@@ -20,11 +20,19 @@ export function formatVerdict(f) {
   return f.met === null ? '' : f.met ? 'met' : 'MISSED';
 }
 
+/** A median with the lowest and highest of its runs: "204 ms (123–231)". */
+export function formatWithSpread(value, spread, unit, digits) {
+  const text = formatNumber(value, unit, digits);
+  if (!spread) return text;
+  const [low, high] = spread.map((v) => formatNumber(v, '', digits ?? DECIMALS[unit]));
+  return `${text} (${low}–${high})`;
+}
+
 function row(f) {
   return [
     f.name,
-    formatNumber(f.value, f.unit, f.digits),
-    formatNumber(f.baseline, f.unit, f.digits),
+    formatWithSpread(f.value, f.spread?.value, f.unit, f.digits),
+    formatWithSpread(f.baseline, f.spread?.baseline, f.unit, f.digits),
     f.ratio === null ? '–' : f.ratio.toFixed(2),
     formatTarget(f),
     formatVerdict(f),

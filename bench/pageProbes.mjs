@@ -3,14 +3,17 @@
 // so it must not reference anything outside its own body.
 export function installProbes(win) {
   if (win !== win.top) return; // web views inside the page are not measured
-  const probe = { frame: 0, marks: [], inputs: [], pending: new Map(), waiters: [] };
+  const probe = { frame: 0, marks: [], inputs: [], pending: new Map(), waiters: [], frameTimes: null };
   win.__bench = probe;
 
   const requestFrame = win.requestAnimationFrame.bind(win);
   // Registered before any page script, so in every frame this runs first and a mark made in the
   // same frame reads that frame's number.
-  const tick = () => {
+  const tick = (time) => {
     probe.frame += 1;
+    // The frames after the splash's end, for the hand-over: a short log, so heaps stay comparable.
+    if (probe.frameTimes && probe.frameTimes.length < 240)
+      probe.frameTimes.push({ frame: probe.frame, time });
     requestFrame(tick);
   };
   requestFrame(tick);
@@ -18,6 +21,7 @@ export function installProbes(win) {
   const mark = win.performance.mark.bind(win.performance);
   win.performance.mark = (name, options) => {
     const record = { name, frame: probe.frame, time: win.performance.now() };
+    if (name === 'splash:end') probe.frameTimes = [];
     probe.marks.push(record);
     probe.waiters = probe.waiters.filter((waiter) => !waiter(record));
     return mark(name, options);

@@ -1,7 +1,8 @@
 // npm run bench: measures the production build and prints each figure against its baseline and
 // target. Figures missing their targets do not fail the run; a benchmark that cannot run does.
 //   BENCH_DIST   build folder to serve (default dist)
-//   BENCH_ONLY   comma-separated subset: bundle,startup,navigation,memory (results go to bench/out/)
+//   BENCH_ONLY   comma-separated subset: bundle,startup,handover,fling,navigation,memory (results go to bench/out/)
+//   BENCH_PORT   port of the build's server (default 4270)
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -9,9 +10,10 @@ import { writeBlankPage } from './blankPage.mjs';
 import { StaticServer } from './staticServer.mjs';
 import { launchBrowser } from './appSession.mjs';
 import { bundleBenchmark } from './bundleBenchmark.mjs';
-import { startupBenchmark } from './startupBenchmark.mjs';
+import { handoverBenchmark, startupBenchmark } from './startupBenchmark.mjs';
 import { navigationBenchmark } from './navigationBenchmark.mjs';
 import { memoryBenchmark } from './memoryBenchmark.mjs';
+import { flingBenchmark } from './flingBenchmark.mjs';
 import { consoleTable } from './figureFormat.mjs';
 import { describeMachine } from './machine.mjs';
 import { readmeBlock } from './readmeBlock.mjs';
@@ -34,7 +36,10 @@ const BENCHMARKS = {
       root,
       publicDir: join(repo, 'src/apps', process.env.APP_CONFIG || 'velandra', 'public'),
     }),
-  startup: (context) => startupBenchmark({ ...context, outDir, lighthouseRuns: 3, splashRuns: 3 }),
+  // TBT moves by tens of milliseconds from run to run: 3 runs are too few for its median.
+  startup: (context) => startupBenchmark({ ...context, outDir, lighthouseRuns: 7 }),
+  handover: (context) => handoverBenchmark({ ...context, runs: 5 }),
+  fling: (context) => flingBenchmark({ ...context, runs: 3 }),
   navigation: (context) => navigationBenchmark({ ...context, runs: 50 }),
   memory: (context) => memoryBenchmark({ ...context, cycles: 100, warmUpRounds: 10 }),
 };
@@ -42,7 +47,7 @@ const selected = Object.keys(BENCHMARKS).filter((name) => !only || only.includes
 
 mkdirSync(outDir, { recursive: true });
 const server = new StaticServer([root, writeBlankPage(outDir)]);
-const baseUrl = await server.start(0);
+const baseUrl = await server.start(Number(process.env.BENCH_PORT ?? 4270));
 const browser = await launchBrowser();
 const chromiumVersion = browser.version();
 const results = {};

@@ -10,7 +10,9 @@ const LEGACY_FONT = /^assets\/.*\.(eot|ttf|woff|svg)$/;
 function filesUnder(root: string, dir = root): string[] {
   return readdirSync(dir).flatMap((name) => {
     const path = join(dir, name);
-    return statSync(path).isDirectory() ? filesUnder(root, path) : [relative(root, path).split(sep).join('/')];
+    return statSync(path).isDirectory()
+      ? filesUnder(root, path)
+      : [relative(root, path).split(sep).join('/')];
   });
 }
 
@@ -34,7 +36,10 @@ export function offlineWorker(cacheName: string): Plugin {
       const version = hash.digest('hex').slice(0, 16);
       const source = readFileSync(new URL('./serviceWorker.js', import.meta.url), 'utf8')
         .replace("'app-__VERSION__'", `'${cacheName}-${version}'`)
-        .replace('const FILES = __FILES__;', `const FILES = ${JSON.stringify(['./', ...files.map((f) => `./${f}`)])};`);
+        .replace(
+          'const FILES = __FILES__;',
+          `const FILES = ${JSON.stringify(['./', ...files.map((f) => `./${f}`)])};`,
+        );
       writeFileSync(join(outDir, WORKER), source);
     },
   };

@@ -11,6 +11,7 @@ import {
   spinnerPhaseDelay,
   SPINNER_PERIOD_MS,
 } from '../src/screens/splash/spinnerLook.ts';
+import { backgroundImageSet, densitySrcset, logoCopies } from '../src/screens/splash/splashPictures.ts';
 
 const LOGO_SIZE = 80;
 const SPINNER_STROKE = 4;
@@ -42,9 +43,10 @@ box.style.animationDelay = spinnerPhaseDelay(performance.now());
 function shellStyle(splash: SplashConfig): string {
   return `${spinnerCss}
 #${SPLASH_SHELL_ID} { position: fixed; inset: 0; z-index: 1;
-  background: url("${splash.backgroundImage}") center / cover no-repeat; }
+  background: url("${splash.backgroundImage}") center / cover no-repeat;
+  background-image: ${backgroundImageSet(splash)}; }
 #${SPLASH_SHELL_ID} > div { position: absolute; width: ${splash.spinnerSize}px; height: ${splash.spinnerSize}px; }
-#${SPLASH_SHELL_ID} > img { position: absolute; left: calc(50% - ${LOGO_SIZE / 2}px);
+#${SPLASH_SHELL_ID} img { position: absolute; left: calc(50% - ${LOGO_SIZE / 2}px);
   top: calc(50% - ${LOGO_SIZE / 2}px); object-fit: contain; }`;
 }
 
@@ -69,16 +71,26 @@ export function shellMarkup(splash: SplashConfig): string {
   });
   const logo = attributes({ src: splash.logoImage, alt: '', width: LOGO_SIZE, height: LOGO_SIZE });
   const box = attributes({ role: 'progressbar', 'aria-label': SPINNER_LABEL });
-  return `<div${box}><svg${svg}><circle${ring}/></svg></div><img${logo}><script>${placementScript(splash)}</script>`;
+  const webp = attributes({ type: 'image/webp', srcset: densitySrcset(logoCopies(splash)) });
+  const picture = `<picture><source${webp}><img${logo}></picture>`;
+  return `<div${box}><svg${svg}><circle${ring}/></svg></div>${picture}<script>${placementScript(splash)}</script>`;
 }
 
 export function shellTags(splash: SplashConfig): HtmlTagDescriptor[] {
+  // Only the logo, the largest paint, is fetched ahead; the background comes with the style, after it.
+  const logoPreload: HtmlTagDescriptor = {
+    tag: 'link',
+    attrs: {
+      rel: 'preload',
+      as: 'image',
+      type: 'image/webp',
+      imagesrcset: densitySrcset(logoCopies(splash)),
+      fetchpriority: 'high',
+    },
+    injectTo: 'head',
+  };
   return [
-    ...[splash.backgroundImage, splash.logoImage].map<HtmlTagDescriptor>((href) => ({
-      tag: 'link',
-      attrs: { rel: 'preload', as: 'image', href, fetchpriority: 'high' },
-      injectTo: 'head',
-    })),
+    logoPreload,
     { tag: 'style', children: shellStyle(splash), injectTo: 'head' },
     {
       tag: 'div',
@@ -90,8 +102,10 @@ export function shellTags(splash: SplashConfig): HtmlTagDescriptor[] {
 }
 
 /**
- * Starts the app's scripts once the page's splash logo has arrived (or cannot), so the first paint
- * with the logo never waits for them; still before the page's load event, which they hold back.
+ * Starts the app's scripts once the page has painted its splash logo, so neither the first paint
+ * nor the largest one waits for them. Paints are watched by an observer; the logo's failure and,
+ * for a hidden page that never paints, the load event start them too. No timer: a test's faked
+ * clock must not hold start-up back.
  */
 export function loaderScript(scripts: readonly string[]): string {
   return `(function () {
@@ -108,9 +122,23 @@ function start() {
   });
 }
 var logo = document.querySelector('#${SPLASH_SHELL_ID} img');
-if (logo.complete) start();
-logo.addEventListener('load', start);
+var types = (window.PerformanceObserver && PerformanceObserver.supportedEntryTypes) || [];
+if (types.indexOf('largest-contentful-paint') >= 0) {
+  new PerformanceObserver(function (list, observer) {
+    if (!logo.complete) return;
+    observer.disconnect();
+    start();
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
+} else {
+  if (logo.complete) start();
+  logo.addEventListener('load', start);
+}
 logo.addEventListener('error', start);
+// A page in the background paints nothing until shown: it starts once loaded. A shown page often
+// loads before its first paint, so there the load event is not a reason to start.
+window.addEventListener('load', function () {
+  if (document.visibilityState === 'hidden') start();
+});
 })();`;
 }
 
@@ -136,7 +164,11 @@ export function splashShell(splash: SplashConfig | undefined): Plugin {
         // The development server's scripts stay as they are; only the build defers its entry.
         if (!splash || context.server) return splash ? { html, tags: shellTags(splash) } : html;
         const page = takeEntryScripts(html);
-        const loader: HtmlTagDescriptor = { tag: 'script', children: loaderScript(page.scripts), injectTo: 'body' };
+        const loader: HtmlTagDescriptor = {
+          tag: 'script',
+          children: loaderScript(page.scripts),
+          injectTo: 'body',
+        };
         return { html: page.html, tags: [...shellTags(splash), loader] };
       },
     },

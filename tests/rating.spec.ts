@@ -35,9 +35,10 @@ async function openApp(page: Page, stored: Record<string, string> = {}) {
   await passSplash(page);
 }
 
-/** The splash is armed once the app has started, which under load can come after the first stretch. */
+/** The splash is armed as it appears: faked time runs only once it is in the page, after a reload too. */
 async function passSplash(page: Page) {
   const home = page.locator(`[data-route="${dashboard}"]`);
+  await page.locator('[data-route="/"]').or(home).first().waitFor({ state: 'attached' });
   await page.clock.runFor(6000);
   for (let round = 0; round < 10 && !(await home.isVisible()); round++) await page.clock.runFor(1000);
   await expect(home).toBeVisible();

@@ -2,6 +2,7 @@ import { lazy, Suspense } from 'react';
 import type { AdViews } from '../core/services.ts';
 import type { AdServices } from './adServices.ts';
 import { AdServicesContext } from './adServicesContext.ts';
+import { adsPlatform } from './sdk/adsPlatform.ts';
 
 // The views draw with MUI, which loads with the screens, not before the first frame.
 const loadBanner = () => import('./BannerSlot.tsx');
@@ -26,6 +27,6 @@ export function adViews(ads: AdServices): AdViews {
         </Suspense>
       </AdServicesContext.Provider>
     ),
-    preload: () => Promise.all([loadBanner(), loadNativeCard()]),
+    preload: () => Promise.all([loadBanner(), loadNativeCard(), adsPlatform().preloadViews()]),
   };
 }

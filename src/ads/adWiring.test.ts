@@ -13,7 +13,7 @@ function setUp(
   units = { native: 1, interstitial: 1, banner: 1 },
 ) {
   const sdk = new RecordingAdsSdk();
-  const ads = { sdk, nativeComponent: new ManualNativeAds() };
+  const ads = { sdk, nativeComponent: new ManualNativeAds(), preloadViews: () => Promise.resolve() };
   const registered: NavigationListener[] = [];
   const device: DeviceFacts = {
     getInfo: vi.fn(async () => ({ platform: 'android' as const, androidApiLevel })),

@@ -10,6 +10,11 @@ const ratingDialog = (page: Page) => page.getByRole('alertdialog', { name: 'Rate
 /** Starts, passes the splash, opens and leaves a few pages; the rating check runs after each. */
 async function useTheApp(page: Page) {
   await passSplash(page);
+  // The unfilled native card leaves the grid first; a tile tapped while it moves would scroll the bar away.
+  const top = async (name: string) => (await dashboard(page).getByRole('button', { name }).boundingBox())?.y;
+  await expect
+    .poll(async () => ((await top('Colors')) ?? 0) - ((await top('Home Widgets')) ?? 0))
+    .toBeCloseTo(360, 0);
   for (const title of ['Photo Widget', 'Colors']) {
     await openTile(page, title);
     await page.goBack();

@@ -44,11 +44,13 @@ export async function openApp(page: Page, options: OpenOptions = {}): Promise<UR
 }
 
 /**
- * Runs the splash to its longest time and waits for the dashboard to show. The app arms its splash
- * once it has started, which under load can come after the first stretch of faked time.
+ * Runs the splash to its longest time and waits for the dashboard to show. The splash is armed as
+ * it appears, so faked time runs only once it is in the page (after a reload too), however long
+ * start-up took.
  */
 export async function passSplash(page: Page): Promise<void> {
   const dashboard = page.locator(`[data-route="${DASHBOARD}"]`);
+  await page.locator('[data-route="/"]').or(dashboard).first().waitFor({ state: 'attached' });
   await page.clock.runFor(5000);
   for (let round = 0; round < 10 && !(await dashboard.isVisible()); round++) await page.clock.runFor(1000);
   await dashboard.waitFor({ state: 'visible' });

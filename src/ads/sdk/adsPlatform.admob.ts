@@ -1,9 +1,15 @@
-import { AdMob } from '@capacitor-community/admob';
 import type { AdsPlatform } from './adsPlatform.ts';
-import { AdMobAdsSdk } from './admobAdsSdk.ts';
 import { AdMobNativeAds } from './admobNativeAds.ts';
+import { DeferredAdsSdk } from './deferredAdsSdk.tsx';
+
+// The device plugin and its adapter stay out of the first bundle.
+const loadAdMobSdk = () =>
+  Promise.all([import('@capacitor-community/admob'), import('./admobAdsSdk.ts')]).then(
+    ([{ AdMob }, { AdMobAdsSdk }]) => new AdMobAdsSdk(AdMob),
+  );
 
 /** The device's AdMob plugin. */
 export function createAdsPlatform(): AdsPlatform {
-  return { sdk: new AdMobAdsSdk(AdMob), nativeComponent: new AdMobNativeAds() };
+  const sdk = new DeferredAdsSdk(loadAdMobSdk);
+  return { sdk, nativeComponent: new AdMobNativeAds(), preloadViews: () => sdk.ready().catch(() => {}) };
 }

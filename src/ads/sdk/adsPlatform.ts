@@ -6,6 +6,8 @@ import { createAdsPlatform } from '@ads-sdk';
 export interface AdsPlatform {
   readonly sdk: MobileAdsSdk;
   readonly nativeComponent: NativeAdComponent;
+  /** Fetches the code the ad views draw with, ahead of their first use. */
+  preloadViews(): Promise<unknown>;
 }
 
 let chosen: AdsPlatform | undefined;

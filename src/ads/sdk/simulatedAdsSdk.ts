@@ -14,9 +14,8 @@ import type {
 } from './mobileAdsSdk.ts';
 import { localStorageBehaviour, type BehaviourSource } from './simulatedAdsBehaviour.ts';
 import { InterstitialStage } from './interstitialStage.ts';
-import { SimulatedInterstitialOverlay } from './SimulatedInterstitial.tsx';
 import { SimulatedBanner } from './simulatedBanner.ts';
-import { SimulatedBannerView } from './SimulatedBannerView.tsx';
+import { simulatedBannerView, simulatedInterstitialOverlay } from './simulatedViews.tsx';
 
 export const SIMULATED_ADAPTER = 'SimulatedAdNetwork';
 const NO_FILL: AdError = { code: 3, message: 'No fill' };
@@ -30,7 +29,7 @@ interface LoadedInterstitial {
 /** The browser's ad network: test creatives, with loads, no-fills and failed shows as a real one has. */
 export class SimulatedAdsSdk implements MobileAdsSdk {
   readonly stage = new InterstitialStage();
-  readonly BannerView = SimulatedBannerView;
+  readonly BannerView = simulatedBannerView.View;
   readonly OverlayView: ComponentType;
   private readonly interstitials = new Map<string, LoadedInterstitial>();
   private nextId = 0;
@@ -40,7 +39,7 @@ export class SimulatedAdsSdk implements MobileAdsSdk {
     private readonly behaviour: BehaviourSource = localStorageBehaviour,
   ) {
     const stage = this.stage;
-    this.OverlayView = () => createElement(SimulatedInterstitialOverlay, { stage });
+    this.OverlayView = () => createElement(simulatedInterstitialOverlay.View, { stage });
   }
 
   async initialise(): Promise<AdapterStatusMap> {

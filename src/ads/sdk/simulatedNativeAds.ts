@@ -2,11 +2,11 @@ import type { Clock } from '../../platform/clock.ts';
 import type { NativeAdComponent } from './nativeAdComponent.ts';
 import { localStorageBehaviour, type BehaviourSource } from './simulatedAdsBehaviour.ts';
 import { SimulatedNativeAdController } from './simulatedNativeAdController.ts';
-import { SimulatedNativeAdView } from './SimulatedNativeAdView.tsx';
+import { simulatedNativeAdView } from './simulatedViews.tsx';
 
 /** The browser's native-ad component: every unit can serve test ads. */
 export class SimulatedNativeAds implements NativeAdComponent {
-  readonly NativeAdView = SimulatedNativeAdView;
+  readonly NativeAdView = simulatedNativeAdView.View;
   private readonly controllers = new Map<string, SimulatedNativeAdController>();
   private nextId = 0;
 

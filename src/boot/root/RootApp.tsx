@@ -8,6 +8,7 @@ import type { SplashDelaySource } from '../../screens/splash/SplashScreen.tsx';
 import { AgreementGate } from './agreementGate.ts';
 import { RootBoundary } from './RootBoundary.tsx';
 import { buildRouteTable, initialRouteOf } from './routeTable.tsx';
+import { screensReady } from './lazyScreens.tsx';
 import { app } from '@app';
 import type { RatePromptManager } from '../../rating/ratePromptManager.ts';
 
@@ -44,7 +45,12 @@ export function RootApp({ config, services, ratePrompt, observers, splashDelays,
     onNavigator?.(navigator);
     return { navigator, routeObserver };
   });
-  const routes = buildRouteTable(config, splashDelays);
+  const routes = buildRouteTable(config, splashDelays, () =>
+    screensReady(
+      config.pages.map((entry) => entry.page.kind),
+      services.ads?.preload,
+    ),
+  );
 
   useEffect(() => {
     document.title = config.appName;

@@ -45,3 +45,15 @@ export const screenLoaders: { readonly [K in PageKind]: ScreenLoader<K> } = {
 export function preloadScreens(kinds: Iterable<PageKind>): Promise<unknown> {
   return Promise.all([...new Set(kinds)].map((kind) => screenLoaders[kind].preload()));
 }
+
+/**
+ * Settles once the screens' code and what they draw with (`also`: the ad views) are in, loaded or
+ * not: the splash leaves only then, so the first page never draws a suspended frame and then
+ * reveals itself on a timer.
+ */
+export function screensReady(kinds: Iterable<PageKind>, also?: () => Promise<unknown>): Promise<void> {
+  return Promise.all([preloadScreens(kinds), also?.()]).then(
+    () => {},
+    () => {},
+  );
+}

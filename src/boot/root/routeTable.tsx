@@ -8,7 +8,12 @@ import { ScreenBoundary, SplashBoundary } from './screenBoundary.tsx';
 export const SPLASH_ROUTE = '/';
 
 /** Every configured route to its screen; "/" to the splash when one is configured, last so it wins. */
-export function buildRouteTable(config: AppConfig, splashDelays: () => SplashDelaySource): RouteTable {
+export function buildRouteTable(
+  config: AppConfig,
+  splashDelays: () => SplashDelaySource,
+  /** Settles when the splash may leave: the first page's code is in. */
+  ready?: () => Promise<void>,
+): RouteTable {
   const table = new Map<string, RouteTable extends ReadonlyMap<string, infer B> ? B : never>();
   for (const entry of config.pages)
     table.set(entry.page.route, () => (
@@ -21,7 +26,7 @@ export function buildRouteTable(config: AppConfig, splashDelays: () => SplashDel
       if (!initial) throw new Error(`No page has the initial route ${config.initialRoute}`);
       return (
         <SplashBoundary page={initial.page}>
-          <SplashScreen splash={splash} page={initial.page} delays={splashDelays} />
+          <SplashScreen splash={splash} page={initial.page} delays={splashDelays} ready={ready} />
         </SplashBoundary>
       );
     });

@@ -57,3 +57,19 @@ describe('a crash client whose start fails', () => {
     await vi.waitFor(() => expect(crash.capture).toHaveBeenCalledOnce());
   });
 });
+
+describe('a crash client that starts', () => {
+  it('has the services started, then the app drawn with their ads, each outside its own start', async () => {
+    const ads = { wired: true };
+    app.services.mockResolvedValueOnce(ads);
+    crash.start.mockImplementation(async (_config, appRunner) => {
+      appRunner();
+      expect(app.services).not.toHaveBeenCalled();
+    });
+    main();
+    await vi.waitFor(() => expect(app.root).toHaveBeenCalledOnce());
+    expect(app.services).toHaveBeenCalledOnce();
+    expect(app.root.mock.calls[0][3]).toBe(ads);
+    expect(app.services.mock.invocationCallOrder[0]).toBeLessThan(app.root.mock.invocationCallOrder[0]);
+  });
+});

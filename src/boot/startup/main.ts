@@ -11,6 +11,7 @@ import { detectPlatform } from '../../platform/runtimePlatform.ts';
 import { NavigationHub } from '../../core/navigationHub.ts';
 import { handOverNativeSplash } from '../../platform/nativeSplash.ts';
 import { SPLASH_SHELL_ID } from '../../screens/splash/spinnerLook.ts';
+import { nextTask } from './nextTask.ts';
 
 /** The entry point: returns once the guarded start is under way. */
 export function main(): void {
@@ -23,13 +24,18 @@ export function main(): void {
   const appRunner = () => {
     if (runnerCalled) return;
     runnerCalled = true;
-    startServices(config, facilities, hub).then((ads) =>
+    // Each step in a task of its own, in this order, so none blocks input for long.
+    void (async () => {
+      await nextTask();
+      const ads = await startServices(config, facilities, hub);
+      await nextTask();
       runRootApp(config, facilities, hub, ads, (navigator) => {
         connectDeviceBack(navigator, facilities.platform);
         exposeTestHooks(navigator);
-      }),
-    );
-    registerOfflineWorker(facilities.platform);
+      });
+    })();
+    // Apart from the app's steps, so a failed start still leaves the app installable offline.
+    void nextTask().then(() => registerOfflineWorker(facilities.platform));
   };
   void (async () => {
     try {

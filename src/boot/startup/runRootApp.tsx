@@ -1,3 +1,4 @@
+import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import type { AppConfig } from '../../core/config/appRecords.ts';
 import { AnalyticsHook } from './analyticsHook.ts';
@@ -15,6 +16,7 @@ import type { Navigator } from '../../core/navigator/navigator.ts';
 import { preloadScreens } from '../root/lazyScreens.tsx';
 import { paintSystemBars } from '../../platform/systemBars.ts';
 import { systemBarLookOf } from '../../platform/systemBarLook.ts';
+import { nextTask } from './nextTask.ts';
 
 const splashDelays = () => ReportClient.instance.splashDelays;
 const closeSplashDelays = () => ReportClient.instance.closeSplashDelays();
@@ -34,30 +36,33 @@ export function runRootApp(
   const Overlay = ads.Overlay;
   const container = document.getElementById('root');
   if (!container) throw new Error('No #root element to draw the app in');
-  createRoot(container).render(
-    <RootApp
-      config={config}
-      services={services}
-      ratePrompt={ratePrompt}
-      observers={[crashNavigationObserver()]}
-      splashDelays={splashDelays}
-      onDispose={closeSplashDelays}
-      onNavigator={onNavigator}
-      overlays={(navigator) => (
-        <>
-          {Overlay && <Overlay />}
-          <RatePromptHost
-            manager={ratePrompt}
-            registerBack={(routeKey, handler) => navigator.addBackHandler(routeKey, handler, -10)}
-          />
-        </>
-      )}
-    />,
+  const root = createRoot(container);
+  // A transition renders in slices that give way to input; the page already shows the splash.
+  startTransition(() =>
+    root.render(
+      <RootApp
+        config={config}
+        services={services}
+        ratePrompt={ratePrompt}
+        observers={[crashNavigationObserver()]}
+        splashDelays={splashDelays}
+        onDispose={closeSplashDelays}
+        onNavigator={onNavigator}
+        overlays={(navigator) => (
+          <>
+            {Overlay && <Overlay />}
+            <RatePromptHost
+              manager={ratePrompt}
+              registerBack={(routeKey, handler) => navigator.addBackHandler(routeKey, handler, -10)}
+            />
+          </>
+        )}
+      />,
+    ),
   );
   // While the splash shows, fetch what the first page needs.
-  void preloadScreens(config.pages.map((entry) => entry.page.kind)).then(() =>
-    paintSystemBars(facilities.systemBars, systemBarLookOf(config.theme.velandra)),
-  );
-  void ads.views?.preload();
+  void nextTask()
+    .then(() => Promise.all([preloadScreens(config.pages.map((entry) => entry.page.kind)), ads.views?.preload()]))
+    .then(() => paintSystemBars(facilities.systemBars, systemBarLookOf(config.theme.velandra)));
   void sendUserId(config);
 }

@@ -10,6 +10,7 @@ import { SplashTimer } from './splashTimer.ts';
 import { SplashSpinner } from './SplashSpinner.tsx';
 import { SPLASH_SHELL_ID } from './spinnerLook.ts';
 import { removeSplashShell } from './splashShellRemoval.ts';
+import { backgroundImageValue, densitySrcset, logoCopies } from './splashPictures.ts';
 
 /** Total splash times sent by the reporting service, one subscriber only. */
 export interface SplashDelaySource {
@@ -20,18 +21,22 @@ interface Props {
   splash: SplashConfig;
   page: PageConfig;
   delays: () => SplashDelaySource;
+  /** Settles when the initial page can be drawn at once; the splash leaves after that. */
+  ready?: () => Promise<unknown>;
 }
 
 const LOGO_SIZE = 80;
 
-export function SplashScreen({ splash, page, delays }: Props) {
+export function SplashScreen({ splash, page, delays, ready }: Props) {
   const { clock, hub, systemBars } = useServices();
   const navigator = useNavigator();
   const size = useScreenSize();
   const logo = useRef<HTMLImageElement>(null);
   const { shown, release: releaseShell } = useShellHandOver(logo);
 
-  useEffect(() => {
+  // Armed as the splash is committed, however many tasks later its effects would have run: what
+  // shows the splash also starts its time.
+  useLayoutEffect(() => {
     void systemBars.hide();
     // The timer fires asynchronously, after the subscription below exists.
     const timer = new SplashTimer(clock, () => {
@@ -39,7 +44,8 @@ export function SplashScreen({ splash, page, delays }: Props) {
       // The splash may end before the hand-over: the page's splash must not stay over the app.
       releaseShell();
       performance.mark('splash:end');
-      hub.navigate(page, () => navigator.pushNamedAndRemoveAll(page.route));
+      const leave = () => navigator.pushNamedAndRemoveAll(page.route);
+      hub.navigate(page, () => (ready ? void ready().then(leave, leave) : leave()));
     });
     timer.arm(randomBetween(splash.minDelay, splash.maxDelay));
     const subscription = delays().subscribe((ms) => timer.arm(ms));
@@ -48,7 +54,7 @@ export function SplashScreen({ splash, page, delays }: Props) {
       subscription.cancel();
       void systemBars.show();
     };
-  }, [clock, hub, systemBars, navigator, page, splash, delays, releaseShell]);
+  }, [clock, hub, systemBars, navigator, page, splash, delays, releaseShell, ready]);
 
   const align = spinnerAlignment(size.width || 1, size.height || 1, splash);
   const spinner = splash.spinnerSize;
@@ -60,7 +66,7 @@ export function SplashScreen({ splash, page, delays }: Props) {
       style={{
         position: 'absolute',
         inset: 0,
-        backgroundImage: `url("${splash.backgroundImage}")`,
+        backgroundImage: backgroundImageValue(splash),
         backgroundSize: 'cover',
         backgroundPosition: 'center',
         backgroundRepeat: 'no-repeat',
@@ -73,20 +79,23 @@ export function SplashScreen({ splash, page, delays }: Props) {
         left={alignedOffset(align.x, size.width, spinner)}
         top={alignedOffset(align.y, size.height, spinner)}
       />
-      <img
-        ref={logo}
-        src={splash.logoImage}
-        alt=""
-        width={LOGO_SIZE}
-        height={LOGO_SIZE}
-        style={{
-          position: 'absolute',
-          left: `calc(50% - ${LOGO_SIZE / 2}px)`,
-          top: `calc(50% - ${LOGO_SIZE / 2}px)`,
-          objectFit: 'contain',
-          visibility: shown ? 'visible' : 'hidden',
-        }}
-      />
+      <picture>
+        <source type="image/webp" srcSet={densitySrcset(logoCopies(splash))} />
+        <img
+          ref={logo}
+          src={splash.logoImage}
+          alt=""
+          width={LOGO_SIZE}
+          height={LOGO_SIZE}
+          style={{
+            position: 'absolute',
+            left: `calc(50% - ${LOGO_SIZE / 2}px)`,
+            top: `calc(50% - ${LOGO_SIZE / 2}px)`,
+            objectFit: 'contain',
+            visibility: shown ? 'visible' : 'hidden',
+          }}
+        />
+      </picture>
     </div>
   );
 }

@@ -1,0 +1,26 @@
+import type { BannerAd } from './mobileAdsSdk.ts';
+import type { NativeAdViewProps } from './nativeAdComponent.ts';
+import type { InterstitialStage } from './interstitialStage.ts';
+import { lazyView } from './lazyView.tsx';
+
+// The simulated network's creatives load while the splash shows, apart from the first bundle.
+export const simulatedBannerView = lazyView<{ banner: BannerAd }>(
+  () => import('./SimulatedBannerView.tsx').then((m) => m.SimulatedBannerView),
+  ({ banner }) => <div style={{ width: banner.size.width, height: banner.size.height }} />,
+);
+
+export const simulatedInterstitialOverlay = lazyView<{ stage: InterstitialStage }>(
+  () => import('./SimulatedInterstitial.tsx').then((m) => m.SimulatedInterstitialOverlay),
+  () => null,
+);
+
+export const simulatedNativeAdView = lazyView<NativeAdViewProps>(
+  () => import('./SimulatedNativeAdView.tsx').then((m) => m.SimulatedNativeAdView),
+  (props) => props.loadingPlaceholder,
+);
+
+export function preloadSimulatedViews(): Promise<unknown> {
+  return Promise.all(
+    [simulatedBannerView, simulatedInterstitialOverlay, simulatedNativeAdView].map((v) => v.preload()),
+  );
+}
