@@ -20,10 +20,15 @@ const LOGO_PX = 80;
 const TYPICAL_PHONE_HEIGHT = 780;
 
 // The chosen app's pictures (APP_CONFIG, default velandra), as the web build packages them.
-const { module } = await runnerImport('/build-tools/chosenApp.ts', { root, configFile: false, logLevel: 'silent' });
+const { module } = await runnerImport('/build-tools/chosenApp.ts', {
+  root,
+  configFile: false,
+  logLevel: 'silent',
+});
 const app = await module.chooseApp(root);
 const splash = app.build.splash;
-if (!splash) throw new Error(`${app.name} has no splash record: its launch screens need a logo and a picture`);
+if (!splash)
+  throw new Error(`${app.name} has no splash record: its launch screens need a logo and a picture`);
 const logoFile = join(app.publicDir, splash.logoImage);
 const pictureFile = join(app.publicDir, splash.backgroundImage);
 const manifest = JSON.parse(readFileSync(join(app.publicDir, 'manifest.webmanifest'), 'utf8'));

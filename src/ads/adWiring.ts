@@ -53,7 +53,10 @@ export function buildUnits(config: {
 }
 
 /** Managers that hold no units: pages then show no ads and every navigation goes on at once. */
-export function unwiredAdServices(ads: AdsPlatform = adsPlatform(), random: () => number = Math.random): AdServices {
+export function unwiredAdServices(
+  ads: AdsPlatform = adsPlatform(),
+  random: () => number = Math.random,
+): AdServices {
   return {
     bannerManager: new BannerManager(),
     nativeAdManager: new NativeAdManager(ads.nativeComponent),

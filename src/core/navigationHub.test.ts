@@ -43,7 +43,10 @@ describe('NavigationHub', () => {
 
   it('skips the listeners when the permission check answers yes', async () => {
     const log: string[] = [];
-    const hub = new NavigationHub((step) => queueMicrotask(step), () => true);
+    const hub = new NavigationHub(
+      (step) => queueMicrotask(step),
+      () => true,
+    );
     hub.register(listener(true, log, 'a').member);
     hub.navigate(dashboardPage(), () => log.push('onDone'));
     await flush();

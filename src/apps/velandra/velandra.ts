@@ -56,7 +56,10 @@ export const buildAppConfig = once<AppConfig>(() => ({
       "If you enjoy this app, would you mind taking a moment to rate it? It won't take more than a minute. Thanks for your support!",
   },
   crashReport: { crashUserId: settings.crashUserId, dsn: settings.crashDsn },
-  adAccount: { publisherId: settings.admobPublisherId, policyUrl: 'https://support.google.com/admob/answer/6128543' },
+  adAccount: {
+    publisherId: settings.admobPublisherId,
+    policyUrl: 'https://support.google.com/admob/answer/6128543',
+  },
   agreementGate: false,
   internalLinkPrefixes: ['tamrikV3://', 'tamrikv3://'],
 }));

@@ -36,12 +36,48 @@ interface CustomPageValues {
 }
 
 const customPageValues: readonly CustomPageValues[] = [
-  { route: '/custompage_1628517396_588b5dd109', title: 'Home Widgets', picture: 'file_1631699580810.png', cardBorder: 0xffffffff, span: [1, 2] },
-  { route: '/custompage_1628517076_5faae56b00', title: 'widgets', picture: 'file_1631699580647.png', cardBorder: 0xfffafafa, span: [1, 1] },
-  { route: '/custompage_1628517618_2c4261937b', title: 'Photo Widget', picture: 'file_1631699580962.png', cardBorder: 0xffffffff, span: [1, 1] },
-  { route: '/custompage_1628518175_d68b2ee1cd', title: 'Colors', picture: 'file_1631699581296.png', cardBorder: 0xffffffff, span: [1, 1] },
-  { route: '/custompage_1628517962_c4c4fe6db3', title: 'Remove Widgets', picture: 'file_1631699581149.png', cardBorder: 0xffffffff, span: [1, 1] },
-  { route: '/custompage_1628518296_cb7ad68d21', title: 'Wallpapers', picture: 'file_1631699581602.png', cardBorder: 0xffffffff, span: [2, 1] },
+  {
+    route: '/custompage_1628517396_588b5dd109',
+    title: 'Home Widgets',
+    picture: 'file_1631699580810.png',
+    cardBorder: 0xffffffff,
+    span: [1, 2],
+  },
+  {
+    route: '/custompage_1628517076_5faae56b00',
+    title: 'widgets',
+    picture: 'file_1631699580647.png',
+    cardBorder: 0xfffafafa,
+    span: [1, 1],
+  },
+  {
+    route: '/custompage_1628517618_2c4261937b',
+    title: 'Photo Widget',
+    picture: 'file_1631699580962.png',
+    cardBorder: 0xffffffff,
+    span: [1, 1],
+  },
+  {
+    route: '/custompage_1628518175_d68b2ee1cd',
+    title: 'Colors',
+    picture: 'file_1631699581296.png',
+    cardBorder: 0xffffffff,
+    span: [1, 1],
+  },
+  {
+    route: '/custompage_1628517962_c4c4fe6db3',
+    title: 'Remove Widgets',
+    picture: 'file_1631699581149.png',
+    cardBorder: 0xffffffff,
+    span: [1, 1],
+  },
+  {
+    route: '/custompage_1628518296_cb7ad68d21',
+    title: 'Wallpapers',
+    picture: 'file_1631699581602.png',
+    cardBorder: 0xffffffff,
+    span: [2, 1],
+  },
 ];
 
 function folderOf(route: string): string {
@@ -84,7 +120,12 @@ function pageTile(values: CustomPageValues, target: CustomPageConfig): PageTile 
     title: values.title,
     subtitle: '',
     titleStyle: textStyle('Lato', { fontSize: 20, fontWeight: 700, fontStyle: 'normal', color: 0x00000000 }),
-    subtitleStyle: textStyle('Lato', { fontSize: 20, fontWeight: 700, fontStyle: 'normal', color: 0xff000000 }),
+    subtitleStyle: textStyle('Lato', {
+      fontSize: 20,
+      fontWeight: 700,
+      fontStyle: 'normal',
+      color: 0xff000000,
+    }),
     captionColor: 0x00f1f7f5,
     iconTheme: { color: 0xff000000, opacity: 1, size: 20 },
     target,

@@ -3,7 +3,12 @@ import '@fontsource/roboto/300.css';
 import type { Theme } from '@mui/material/styles';
 import { textStyle } from '../../platform/fonts.ts';
 import { buildAppTheme, buildPageTheme } from '../../core/theme/buildTheme.ts';
-import { textRoles, type AppThemeSpec, type TextRole, type ThemePalette } from '../../core/theme/themeSpec.ts';
+import {
+  textRoles,
+  type AppThemeSpec,
+  type TextRole,
+  type ThemePalette,
+} from '../../core/theme/themeSpec.ts';
 import { once } from '../../core/config/once.ts';
 
 const WHITE = 0xffffffff;

@@ -33,7 +33,16 @@ export interface RootAppProps {
   onNavigator?: (navigator: Navigator) => void;
 }
 
-export function RootApp({ config, services, ratePrompt, observers, splashDelays, onDispose, overlays, onNavigator }: RootAppProps) {
+export function RootApp({
+  config,
+  services,
+  ratePrompt,
+  observers,
+  splashDelays,
+  onDispose,
+  overlays,
+  onNavigator,
+}: RootAppProps) {
   const [root] = useState(() => {
     const navigator = new Navigator(initialRouteOf(config));
     const routeObserver: NavigatorObserver = {};

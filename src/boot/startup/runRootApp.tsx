@@ -62,7 +62,9 @@ export function runRootApp(
   );
   // While the splash shows, fetch what the first page needs.
   void nextTask()
-    .then(() => Promise.all([preloadScreens(config.pages.map((entry) => entry.page.kind)), ads.views?.preload()]))
+    .then(() =>
+      Promise.all([preloadScreens(config.pages.map((entry) => entry.page.kind)), ads.views?.preload()]),
+    )
     .then(() => paintSystemBars(facilities.systemBars, systemBarLookOf(config.theme.velandra)));
   void sendUserId(config);
 }

@@ -9,7 +9,11 @@ export interface SpotOnPicture {
  * Where a picture's spot lands on a screen that shows the picture cover-scaled and centred, as an
  * alignment: (-1, -1) top left, (1, 1) bottom right. Spots cropped away are clamped to the edge.
  */
-export function spinnerAlignment(width: number, height: number, spot: SpotOnPicture): { x: number; y: number } {
+export function spinnerAlignment(
+  width: number,
+  height: number,
+  spot: SpotOnPicture,
+): { x: number; y: number } {
   const pictureAspect = spot.imageWidth / spot.imageHeight;
   const screenAspect = width / height;
   let shown: [number, number];

@@ -175,7 +175,9 @@ function appIcon(size, logoShare) {
     html, body { margin: 0; background: #2b2d42; }
   </style></head><body>
     <div style="position: absolute; left: ${inset}px; top: ${inset}px; width: ${size - 2 * inset}px; height: ${size - 2 * inset}px">
-      ${logo().match(/<svg[\s\S]*<\/svg>/)[0].replace('width="512" height="512"', 'width="100%" height="100%"')}
+      ${logo()
+        .match(/<svg[\s\S]*<\/svg>/)[0]
+        .replace('width="512" height="512"', 'width="100%" height="100%"')}
     </div>
   </body></html>`;
 }
