@@ -16,6 +16,8 @@ const layers = [
     banned: [...SUBSYSTEMS.filter((other) => other !== name), 'boot', 'apps'],
   })),
   { files: ['src/apps/**'], banned: [...SUBSYSTEMS, 'boot'] },
+  // Boot reads the chosen app through `@app` only, never one app's folder by name.
+  { files: ['src/boot/**'], banned: ['apps'], seams: [] },
 ];
 // Build-time seams: only the boot layer reads the chosen app; only the ads platform its adapter.
 const SEAMS = ['@app', '@app-ads', '@ads-sdk'];

@@ -42,7 +42,7 @@ export default defineConfig(async ({ mode }): Promise<UserConfig> => {
       // The development build sends reporting requests here; `npm start` runs the stand-in behind it.
       proxy: {
         [DEV_REPORT_PROXY_PATH]: {
-          target: process.env.VELANDRA_STAND_IN_URL ?? 'http://127.0.0.1:8787',
+          target: process.env.STAND_IN_URL ?? 'http://127.0.0.1:8787',
           rewrite: (path: string) => path.slice(DEV_REPORT_PROXY_PATH.length),
         },
       },

@@ -2,7 +2,7 @@ import { existsSync } from 'node:fs';
 import { chromium } from '@playwright/test';
 import { probesScript } from './pageProbes.mjs';
 
-export const REPORT_HOST = 'https://reports.velandra.test';
+export const REPORT_HOST = 'https://reports.dev.test';
 export const DASHBOARD = '/dashboard_1628516828_315ff62e46';
 export const CUSTOM_PAGE_PREFIX = '/custompage_';
 export const TILE_TITLES = [

@@ -3,7 +3,7 @@ import { DASHBOARD, chromiumPath, openPage, settleFrames, waitForDashboard } fro
 import { figure, median, range } from './figure.mjs';
 import { lighthouseRun, reportPath } from './lighthouseRun.mjs';
 
-const BLOCKED = ['*reports.velandra.test*'];
+const BLOCKED = ['*reports.dev.test*'];
 
 async function lighthouseFigures({ baseUrl, outDir, runs }) {
   const chromePath = chromiumPath();

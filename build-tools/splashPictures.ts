@@ -25,7 +25,7 @@ export function splashPictures(splash: SplashConfig | undefined): Plugin {
   const copies = splash ? splashPictureCopies(splash) : [];
   let publicDir = 'public';
   return {
-    name: 'velandra-splash-pictures',
+    name: 'splash-pictures',
     configResolved(config) {
       publicDir = config.publicDir;
     },

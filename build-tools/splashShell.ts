@@ -157,7 +157,7 @@ export function takeEntryScripts(html: string): { html: string; scripts: string[
  */
 export function splashShell(splash: SplashConfig | undefined): Plugin {
   return {
-    name: 'velandra-splash-shell',
+    name: 'splash-shell',
     transformIndexHtml: {
       order: 'post',
       handler: (html, context) => {

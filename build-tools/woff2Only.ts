@@ -41,7 +41,7 @@ export function keepWoff2(css: string): string {
 
 export function woff2Only(): Plugin {
   return {
-    name: 'velandra-woff2-only',
+    name: 'woff2-only',
     enforce: 'pre',
     transform(code, id) {
       if (!/\.css($|\?)/.test(id) || !code.includes('@font-face')) return null;

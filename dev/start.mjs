@@ -6,7 +6,7 @@ import { runnerImport } from 'vite';
 import { startReportStandIn } from './reportStandIn.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-const port = Number(process.env.VELANDRA_STAND_IN_PORT ?? 8787);
+const port = Number(process.env.STAND_IN_PORT ?? 8787);
 
 // The very settings the development build uses (environment, .env files, defaults).
 const { module } = await runnerImport('/src/core/settings.ts', {
@@ -23,7 +23,7 @@ const crashDsn = `http://${'0123456789abcdef'.repeat(2)}@127.0.0.1:${port}/12345
 const vite = spawn(resolve(root, 'node_modules/.bin/vite'), process.argv.slice(2), {
   cwd: root,
   stdio: 'inherit',
-  env: { ...process.env, VITE_CRASH_DSN: process.env.VITE_CRASH_DSN ?? crashDsn, VELANDRA_STAND_IN_URL: url },
+  env: { ...process.env, VITE_CRASH_DSN: process.env.VITE_CRASH_DSN ?? crashDsn, STAND_IN_URL: url },
 });
 
 for (const signal of ['SIGINT', 'SIGTERM']) {

@@ -34,6 +34,8 @@ describe('the layering lint', () => {
     // The boot layer composes everything.
     ['src/boot/startup/x.ts', '@app', false],
     ['src/boot/startup/x.ts', '../../ads/adWiring.ts', false],
+    // ...but reads the app only through the seam, never one app's folder by name.
+    ['src/boot/root/x.tsx', '../../apps/velandra/velandraThemes.ts', true],
   ])('%s importing %s: restricted %s', async (file, specifier, expected) => {
     expect(await restricted(file, specifier)).toBe(expected);
   });

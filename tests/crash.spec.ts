@@ -72,7 +72,7 @@ async function openOnSplash(page: Page): Promise<string[]> {
   page.on('console', (message) => printed.push(message.text()));
   await openApp(page);
   await page.locator('[data-route="/"]').waitFor({ state: 'visible' });
-  await page.waitForFunction(() => window.__velandra !== undefined);
+  await page.waitForFunction(() => window.__runtime !== undefined);
   return printed;
 }
 
@@ -116,9 +116,9 @@ test.describe('crash reporting', () => {
     page,
   }) => {
     const printed = await openOnSplash(page);
-    await page.evaluate((route) => window.__velandra!.navigator.pushNamedAndRemoveAll(route), DASHBOARD);
+    await page.evaluate((route) => window.__runtime!.navigator.pushNamedAndRemoveAll(route), DASHBOARD);
     await page.evaluate(() =>
-      window.__velandra!.captureException(new Error('crash test: hinted'), 'opening dashboard'),
+      window.__runtime!.captureException(new Error('crash test: hinted'), 'opening dashboard'),
     );
     await expect.poll(() => eventWith('crash test: hinted')).toBeDefined();
     const event = eventWith('crash test: hinted')!;
@@ -133,7 +133,7 @@ test.describe('crash reporting', () => {
 
   test("keeps the reporting service's app id out of the breadcrumbs", async ({ page }) => {
     await openOnSplash(page);
-    await page.evaluate(() => window.__velandra!.captureException(new Error('crash test: breadcrumbs')));
+    await page.evaluate(() => window.__runtime!.captureException(new Error('crash test: breadcrumbs')));
     await expect.poll(() => eventWith('crash test: breadcrumbs')).toBeDefined();
     const event = eventWith('crash test: breadcrumbs')!;
     const requests = event.breadcrumbs?.filter(

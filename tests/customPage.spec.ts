@@ -95,7 +95,7 @@ test.describe('the web view of a custom page', () => {
   test('hears only its own frame', async ({ page }) => {
     const { frame, heading } = await openWithDocument(page, NAVIGATIONS);
     await page.evaluate(
-      (url) => window.postMessage({ velandraWebView: { kind: 'navigate', url, scrollY: 0 } }, '*'),
+      (url) => window.postMessage({ contentWebView: { kind: 'navigate', url, scrollY: 0 } }, '*'),
       `tamrikV3:/${WIDGETS}`,
     );
     await frame.locator('#go').click();

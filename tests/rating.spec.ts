@@ -14,7 +14,7 @@ declare global {
 
 /** Boots the app with the clock paused at T0, past the splash to the dashboard. */
 async function openApp(page: Page, stored: Record<string, string> = {}) {
-  await page.route('https://reports.velandra.test/**', (route) => route.fulfill({ json: {} }));
+  await page.route('https://reports.dev.test/**', (route) => route.fulfill({ json: {} }));
   await page.addInitScript((values) => {
     localStorage.simulatedAds = '{"interstitial":"noFill","banner":"noFill","native":"noFill"}';
     // Seed once: a reload must see what the app itself stored.
@@ -57,7 +57,7 @@ const dialog = (page: Page) => page.getByRole('alertdialog', { name: 'Rate app' 
 
 /** Pushes a page on the route stack, as every navigation ends up doing. */
 async function openPage(page: Page, route: string) {
-  await page.evaluate((name) => window.__velandra?.navigator.pushNamed(name), route);
+  await page.evaluate((name) => window.__runtime?.navigator.pushNamed(name), route);
   await expect(page.locator(`[data-route="${route}"]`)).toBeVisible();
 }
 
@@ -70,7 +70,7 @@ async function openAndClosePages(page: Page) {
     await openPage(page, route);
     await page.clock.runFor(500);
     await expect(dialog(page)).toHaveCount(0);
-    await page.evaluate(() => window.__velandra?.navigator.pop());
+    await page.evaluate(() => window.__runtime?.navigator.pop());
   }
 }
 

@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { DASHBOARD, openApp, passSplash } from './support/app.ts';
 
 /** No control of this app opens the search bar; the test build has a hook that does. */
-const openSearch = (page: Page) => page.evaluate(() => window.__velandra?.openSearch());
+const openSearch = (page: Page) => page.evaluate(() => window.__runtime?.openSearch());
 
 const COLORS = '/custompage_1628518175_d68b2ee1cd';
 

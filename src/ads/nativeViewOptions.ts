@@ -21,7 +21,7 @@ const muiDefaults: NativeAdColours = {
 };
 
 export function nativeAdColours(theme: Theme): NativeAdColours {
-  const scheme = theme.velandra?.scheme;
+  const scheme = theme.runtime?.scheme;
   if (!scheme) return muiDefaults;
   const { primary, onSurface, secondary, onSecondary } = scheme;
   return { primary, onSurface, secondary, onSecondary };

@@ -27,7 +27,7 @@ export interface Settings {
 }
 
 export const settings: Settings = Object.freeze({
-  reportBaseUrl: read('VITE_REPORT_BASE_URL', 'https://reports.velandra.test/'),
+  reportBaseUrl: read('VITE_REPORT_BASE_URL', 'https://reports.dev.test/'),
   reportAppId: read('VITE_REPORT_APP_ID', '6f1c2b9e-4d3a-4b8e-9c71-2a5d8e0f4b13'),
   reportSigningKey: read('VITE_REPORT_SIGNING_KEY', 'dev8key!'),
   crashDsn: read('VITE_CRASH_DSN', ''),

@@ -171,8 +171,8 @@ describe('CrashReporter', () => {
   it('masks the app id and event signatures of reporting URLs in breadcrumbs, keeping the rest', async () => {
     const { reporter, sent } = harness();
     await reporter.start(configWith(DSN), () => {});
-    const ping = `https://reports.velandra.test/v3/ping/?_v=3&a=${APP_ID}&l=en_US&f=true&_cb=1`;
-    const event = `https://reports.velandra.test/v3/event/?_v=3&a=${APP_ID}&n=adMob&e=impression&t=1&_s=abc-_9xyz`;
+    const ping = `https://reports.dev.test/v3/ping/?_v=3&a=${APP_ID}&l=en_US&f=true&_cb=1`;
+    const event = `https://reports.dev.test/v3/event/?_v=3&a=${APP_ID}&n=adMob&e=impression&t=1&_s=abc-_9xyz`;
     Sentry.addBreadcrumb({
       category: 'fetch',
       type: 'http',
@@ -188,14 +188,14 @@ describe('CrashReporter', () => {
     const crumbs = sent[0].breadcrumbs ?? [];
     expect(JSON.stringify(crumbs)).not.toMatch(new RegExp(`${APP_ID}|abc-_9xyz`));
     const maskedEvent =
-      'https://reports.velandra.test/v3/event/?_v=3&a=<app id>&n=adMob&e=impression&t=1&_s=<signature>';
+      'https://reports.dev.test/v3/event/?_v=3&a=<app id>&n=adMob&e=impression&t=1&_s=<signature>';
     expect(crumbs.map((crumb) => [crumb.category, crumb.message, crumb.data])).toEqual([
       [
         'fetch',
         undefined,
         {
           method: 'GET',
-          url: 'https://reports.velandra.test/v3/ping/?_v=3&a=<app id>&l=en_US&f=true&_cb=1',
+          url: 'https://reports.dev.test/v3/ping/?_v=3&a=<app id>&l=en_US&f=true&_cb=1',
           status_code: 200,
         },
       ],

@@ -1,5 +1,5 @@
 import { estimateBrightness } from '../core/theme/brightness.ts';
-import type { VelandraTheme } from '../core/theme/themeAugmentation.ts';
+import type { RuntimeTheme } from '../core/theme/themeAugmentation.ts';
 
 /** The colours the system bars sit on (0xAARRGGBB) and whether their icons are light. */
 export interface SystemBarLook {
@@ -11,7 +11,7 @@ export interface SystemBarLook {
   readonly lightBottomIcons: boolean;
 }
 
-export function systemBarLookOf(theme: VelandraTheme): SystemBarLook {
+export function systemBarLookOf(theme: RuntimeTheme): SystemBarLook {
   const bottom = theme.scaffoldBackgroundColor;
   return {
     top: theme.primarySurface,

@@ -35,7 +35,7 @@ describe('DeviceSystemBars', () => {
   });
 
   it('paints light icons on the configured app bar colour, and the bands behind both bars on Android', async () => {
-    const look = systemBarLookOf(appTheme().velandra);
+    const look = systemBarLookOf(appTheme().runtime);
     const android = device('android');
     await android.bars.paint(look);
     expect(android.calls).toEqual([

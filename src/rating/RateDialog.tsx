@@ -21,7 +21,7 @@ const buttons: ReadonlyArray<[label: string, answer: PromptAnswer]> = [
 
 // Text buttons take the colour scheme's primary; MUI's primary is the app bar colour here.
 const buttonColor = (theme: Theme) =>
-  theme.velandra ? argbToCss(theme.velandra.scheme.primary) : theme.palette.primary.main;
+  theme.runtime ? argbToCss(theme.runtime.scheme.primary) : theme.palette.primary.main;
 
 export interface RateDialogProps {
   request: PromptRequest;

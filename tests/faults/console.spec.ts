@@ -62,7 +62,7 @@ async function wholeSession(page: Page) {
   await customPage(page).getByRole('button', { name: 'About' }).click();
   await page.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }).click();
   const about = page.locator('[data-route="/about"]');
-  await page.evaluate(() => window.__velandra?.openSearch());
+  await page.evaluate(() => window.__runtime?.openSearch());
   const search = about.getByPlaceholder('Search');
   await search.fill('widget');
   // The first back closes the search, which empties it; the next leaves About.

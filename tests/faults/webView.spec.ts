@@ -24,7 +24,7 @@ const hostileScript = () => {
   attempt('cookie', () => document.cookie);
   attempt('parentDocument', () => window.parent.document.title);
   attempt('parentStorage', () => window.parent.localStorage.getItem('secret'));
-  attempt('parentHooks', () => (window.parent as unknown as { __velandra?: unknown }).__velandra);
+  attempt('parentHooks', () => (window.parent as unknown as { __runtime?: unknown }).__runtime);
   attempt('topLocationRead', () => top!.location.href);
   attempt('topLocationWrite', () => (top!.location.href = 'https://evil.velandra.test/'));
   attempt('topLocationReplace', () => top!.location.replace('https://evil.velandra.test/replaced'));
@@ -36,17 +36,17 @@ const hostileScript = () => {
   // A frame inside the page pretends to be the page: it asks the app to open About, then says it left.
   const forger = document.createElement('iframe');
   forger.srcdoc = `<script>
-    const tag = 'velandraWebView';
+    const tag = 'contentWebView';
     top.postMessage({ [tag]: { kind: 'navigate', url: 'tamrikv3://about', scrollY: 0 } }, '*');
     parent.parent.postMessage({ [tag]: { kind: 'leaving' } }, '*');
   ${'<'}/script>`;
   document.body.append(forger);
   // The page itself sends what no bridge would.
   for (const data of [
-    { velandraWebView: { kind: 'navigate', url: 42 } },
-    { velandraWebView: { kind: 'navigate' } },
-    { velandraWebView: 'tamrikv3://about' },
-    { velandraWebView: null },
+    { contentWebView: { kind: 'navigate', url: 42 } },
+    { contentWebView: { kind: 'navigate' } },
+    { contentWebView: 'tamrikv3://about' },
+    { contentWebView: null },
     'tamrikv3://about',
   ]) {
     window.parent.postMessage(data, '*');
@@ -110,15 +110,15 @@ test.describe('a content page that tries to reach into the app', () => {
   test('its forged messages are ignored, and the app goes on', async ({ page }) => {
     const { screen, frame } = await openHostilePage(page);
     await page.evaluate(() =>
-      window.postMessage({ velandraWebView: { kind: 'navigate', url: 'tamrikv3://about', scrollY: 0 } }, '*'),
+      window.postMessage({ contentWebView: { kind: 'navigate', url: 'tamrikv3://about', scrollY: 0 } }, '*'),
     );
     await page.clock.runFor(1000);
     const heard = await page.evaluate(() => window.heard ?? []);
     expect(heard).toEqual(
       expect.arrayContaining([
-        '{"velandraWebView":{"kind":"navigate","url":"tamrikv3://about","scrollY":0}}',
-        '{"velandraWebView":{"kind":"leaving"}}',
-        '{"velandraWebView":{"kind":"navigate","url":42}}',
+        '{"contentWebView":{"kind":"navigate","url":"tamrikv3://about","scrollY":0}}',
+        '{"contentWebView":{"kind":"leaving"}}',
+        '{"contentWebView":{"kind":"navigate","url":42}}',
       ]),
     );
     await expect(page.locator('[data-route="/about"]')).toHaveCount(0);

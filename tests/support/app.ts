@@ -1,6 +1,6 @@
 import type { Page, Route } from '@playwright/test';
 
-export const REPORT_HOST = 'https://reports.velandra.test';
+export const REPORT_HOST = 'https://reports.dev.test';
 export const DASHBOARD = '/dashboard_1628516828_315ff62e46';
 
 export interface OpenOptions {

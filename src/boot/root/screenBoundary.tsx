@@ -5,13 +5,13 @@ import { captureRenderError } from '../../crash/crashReporting.ts';
 import { ErrorBoundary } from '../../crash/ErrorBoundary.tsx';
 import { FailureNotice } from '../../screens/failure/FailureNotice.tsx';
 import { SplashFailure } from '../../screens/splash/SplashFailure.tsx';
-import { loadThemes } from '../../apps/velandra/velandraThemes.ts';
+import { app } from '@app';
 
 type Report = (error: unknown, componentStack?: string) => void;
 
 // Like the screens, the page frame and the themes stay out of the first bundle.
 const BrokenPage = lazy(() =>
-  Promise.all([import('../../screens/failure/BrokenPage.tsx'), loadThemes()]).then(([module]) => ({
+  Promise.all([import('../../screens/failure/BrokenPage.tsx'), app.loadThemes()]).then(([module]) => ({
     default: module.BrokenPage,
   })),
 );

@@ -65,6 +65,6 @@ export function runRootApp(
     .then(() =>
       Promise.all([preloadScreens(config.pages.map((entry) => entry.page.kind)), ads.views?.preload()]),
     )
-    .then(() => paintSystemBars(facilities.systemBars, systemBarLookOf(config.theme.velandra)));
+    .then(() => paintSystemBars(facilities.systemBars, systemBarLookOf(config.theme.runtime)));
   void sendUserId(config);
 }

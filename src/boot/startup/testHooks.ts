@@ -4,7 +4,7 @@ import { openSearchOnTopScreen } from '../../screens/search/searchTrigger.ts';
 
 declare global {
   interface Window {
-    __velandra?: {
+    __runtime?: {
       navigator: Navigator;
       captureException: typeof captureException;
       openSearch: typeof openSearchOnTopScreen;
@@ -15,5 +15,5 @@ declare global {
 /** Browser tests drive what no control of this configuration offers; only the test build has this. */
 export function exposeTestHooks(navigator: Navigator): void {
   if (import.meta.env.MODE !== 'test') return;
-  window.__velandra = { navigator, captureException, openSearch: openSearchOnTopScreen };
+  window.__runtime = { navigator, captureException, openSearch: openSearchOnTopScreen };
 }

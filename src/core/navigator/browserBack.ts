@@ -3,11 +3,11 @@ import type { Navigator } from './navigator.ts';
 const DEPTH = 2;
 
 interface GuardState {
-  velandraBackGuard: number;
+  backGuard: number;
 }
 
 function levelOf(state: unknown): number {
-  const level = (state as Partial<GuardState> | null)?.velandraBackGuard;
+  const level = (state as Partial<GuardState> | null)?.backGuard;
   return typeof level === 'number' ? level : 0;
 }
 
@@ -21,7 +21,7 @@ export function connectBrowserBack(navigator: Navigator, win: Window = window): 
   const appEntryIsFirst = win.history.length <= 1;
   const arm = (above: number) => {
     for (let level = above + 1; level <= DEPTH; level++)
-      win.history.pushState({ velandraBackGuard: level }, '');
+      win.history.pushState({ backGuard: level }, '');
   };
   const onPopState = (event: PopStateEvent) => {
     const level = levelOf(event.state);

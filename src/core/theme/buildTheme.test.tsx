@@ -92,18 +92,18 @@ describe('colour roles derived from the palette', () => {
     ],
   ])('%s', (_name, theme, roles, mui) => {
     const t = theme();
-    expect(t.velandra).toMatchObject(roles);
+    expect(t.runtime).toMatchObject(roles);
     expect(t.palette.mode).toBe(mui.mode);
     expect(t.palette.primary.main).toBe(mui.primary);
     expect(t.palette.primary.contrastText).toBe(mui.primaryText);
-    expect(new Set(textRoles.map((r) => t.velandra.primaryTextTheme[r].color))).toEqual(
+    expect(new Set(textRoles.map((r) => t.runtime.primaryTextTheme[r].color))).toEqual(
       new Set([mui.primaryText]),
     );
   });
 
   it('takes backgrounds, accent, card, divider and error from the palette', () => {
     const t = appTheme();
-    expect(t.velandra).toMatchObject({
+    expect(t.runtime).toMatchObject({
       canvasColor: 0xff333333,
       scaffoldBackgroundColor: 0xff333333,
       dialogBackgroundColor: 0xff333333,
@@ -120,7 +120,7 @@ describe('colour roles derived from the palette', () => {
 
 describe('text themes', () => {
   it('recolours every role, whatever its configured colour', () => {
-    const v = appTheme().velandra;
+    const v = appTheme().runtime;
     for (const role of textRoles) {
       expect(v.textTheme[role].color, role).toBe('rgb(255, 255, 255)');
       expect(v.accentTextTheme[role].color, role).toBe('rgb(0, 0, 0)');
@@ -165,9 +165,9 @@ describe('type scale geometry', () => {
     expect(appTheme().typography[role]).toMatchObject(geometry);
     for (const theme of [appTheme(), dashboardTheme(), customPageTheme(WHITE)]) {
       for (const text of [
-        theme.velandra.textTheme,
-        theme.velandra.primaryTextTheme,
-        theme.velandra.accentTextTheme,
+        theme.runtime.textTheme,
+        theme.runtime.primaryTextTheme,
+        theme.runtime.accentTextTheme,
       ]) {
         expect(text[role]).toMatchObject(geometry);
       }
@@ -193,7 +193,7 @@ describe('page themes', () => {
     ['dashboard, no border of its own', dashboardTheme, 0xff15473a, 'rgb(21, 71, 58)'],
   ])('%s', (_name, theme, border, css) => {
     const t = theme();
-    expect(t.velandra.cardShape).toEqual({ radius: 5, borderWidth: 1, borderColor: border });
+    expect(t.runtime.cardShape).toEqual({ radius: 5, borderWidth: 1, borderColor: border });
     expect(t.components?.MuiCard?.styleOverrides?.root).toMatchObject({
       border: `1px solid ${css}`,
       borderRadius: 5,
@@ -204,11 +204,11 @@ describe('page themes', () => {
   it('takes every colour from its own palette, text and icons included', () => {
     const t = buildPageTheme(appTheme(), lightPalette, WHITE);
     expect(t.palette.mode).toBe('light');
-    expect(t.velandra.scheme).toBe(lightPalette);
-    expect(t.velandra.elevationOverlay).toBe(false);
-    expect(t.velandra.textTheme.h1.color).toBe('rgb(32, 32, 32)');
-    expect(t.velandra.iconTheme).toEqual({ color: 0xff202020, opacity: 1, size: 20 });
-    expect(t.velandra.primaryIconTheme).toEqual({ color: 0xfffff0e0, opacity: 1, size: 20 });
+    expect(t.runtime.scheme).toBe(lightPalette);
+    expect(t.runtime.elevationOverlay).toBe(false);
+    expect(t.runtime.textTheme.h1.color).toBe('rgb(32, 32, 32)');
+    expect(t.runtime.iconTheme).toEqual({ color: 0xff202020, opacity: 1, size: 20 });
+    expect(t.runtime.primaryIconTheme).toEqual({ color: 0xfffff0e0, opacity: 1, size: 20 });
     expect(t.typography.h1.fontSize).toBe('6rem');
   });
 

@@ -3,7 +3,7 @@ import { argbToCss } from './color.ts';
 import type { CardShape } from '../config/tileRecords.ts';
 import { deriveColors, type DerivedColors } from './derivedColors.ts';
 import { pickRoles, recolour, textThemeOf, type TextTheme } from './textThemes.ts';
-import type { VelandraTheme } from './themeAugmentation.ts';
+import type { RuntimeTheme } from './themeAugmentation.ts';
 import { withTypeScale } from './typeScale.ts';
 import type { AppThemeSpec, IconStyle, ThemePalette } from './themeSpec.ts';
 
@@ -30,7 +30,7 @@ export function buildAppTheme(spec: AppThemeSpec): Theme {
 
 /** The app theme with the colours of `palette`, and with the tile card shape when a border is given. */
 export function buildPageTheme(appTheme: Theme, palette: ThemePalette, cardBorder?: number): Theme {
-  const app = appTheme.velandra;
+  const app = appTheme.runtime;
   return composeTheme({
     palette,
     textTheme: app.textTheme,
@@ -50,11 +50,11 @@ function composeTheme(parts: ThemeParts): Theme {
   });
   // Read back so the text themes carry the type scale's letter spacing and line heights too.
   const built = pickRoles(theme.typography);
-  theme.velandra = extrasOf(parts, colors, built);
+  theme.runtime = extrasOf(parts, colors, built);
   return theme;
 }
 
-function extrasOf(parts: ThemeParts, colors: DerivedColors, textTheme: TextTheme): VelandraTheme {
+function extrasOf(parts: ThemeParts, colors: DerivedColors, textTheme: TextTheme): RuntimeTheme {
   const { palette, iconStyle } = parts;
   return {
     ...colors,

@@ -5,7 +5,7 @@ import type { IconStyle, ThemePalette } from './themeSpec.ts';
 
 /**
  * The roles a screen needs beyond MUI's palette and typography, on every theme made by
- * `buildAppTheme` / `buildPageTheme` as `theme.velandra`. Colours are 0xAARRGGBB numbers
+ * `buildAppTheme` / `buildPageTheme` as `theme.runtime`. Colours are 0xAARRGGBB numbers
  * (`argbToCss` turns them into CSS).
  *
  * - `scheme`: the palette the theme was built from (primary, primaryVariant, onSurface, ...).
@@ -23,7 +23,7 @@ import type { IconStyle, ThemePalette } from './themeSpec.ts';
  * - `iconTheme` (in `onBackground`) and `primaryIconTheme` (in `onPrimarySurface`).
  * - `cardShape`: the shape of the theme's cards (also the MUI Card default).
  */
-export interface VelandraTheme extends DerivedColors {
+export interface RuntimeTheme extends DerivedColors {
   scheme: ThemePalette;
   textTheme: TextTheme;
   primaryTextTheme: TextTheme;
@@ -35,9 +35,9 @@ export interface VelandraTheme extends DerivedColors {
 
 declare module '@mui/material/styles' {
   interface Theme {
-    velandra: VelandraTheme;
+    runtime: RuntimeTheme;
   }
   interface ThemeOptions {
-    velandra?: VelandraTheme;
+    runtime?: RuntimeTheme;
   }
 }

@@ -14,7 +14,7 @@ const flexible = (weight: number) => <Box aria-hidden sx={{ flex: `${weight} 0 0
 /** The app's name, versions and maker, and the button to the maker's page. */
 export function AboutContent({ page }: { page: AboutPageConfig }) {
   const { config, launcher } = useServices();
-  const { textTheme, scheme } = useTheme().velandra;
+  const { textTheme, scheme } = useTheme().runtime;
   const onSurface = argbToCss(scheme.onSurface);
   const text = (role: keyof typeof textTheme) => ({ ...textTheme[role], color: onSurface, m: 0 });
   // Not waited for: a failure goes to the crash client and shows nothing.

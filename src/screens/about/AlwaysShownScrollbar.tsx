@@ -9,7 +9,7 @@ import { scrollThumbPlace, type ThumbPlace } from './scrollThumb.ts';
  * scrollbars fade out or are overlays of no width on phones, so the thumb is drawn here.
  */
 export function AlwaysShownScrollbar({ children }: { children: ReactNode }) {
-  const { scheme } = useTheme().velandra;
+  const { scheme } = useTheme().runtime;
   const viewport = useRef<HTMLDivElement>(null);
   const content = useRef<HTMLDivElement>(null);
   const [thumb, setThumb] = useState<ThumbPlace | null>(null);

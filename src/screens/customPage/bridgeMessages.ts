@@ -5,7 +5,7 @@ export type BridgeMessage =
   /** The frame is leaving its document by a way that could not be offered to the app first. */
   | { kind: 'leaving' };
 
-export const BRIDGE_TAG = 'velandraWebView';
+export const BRIDGE_TAG = 'contentWebView';
 
 /** The message inside data posted by a frame, or undefined; frame content is not trusted. */
 export function bridgeMessageOf(data: unknown): BridgeMessage | undefined {

@@ -141,16 +141,16 @@ describe('the web view bridge', () => {
 describe('bridgeMessageOf', () => {
   it.each([
     [
-      { velandraWebView: { kind: 'navigate', url: 'a.html', scrollY: 40 } },
+      { contentWebView: { kind: 'navigate', url: 'a.html', scrollY: 40 } },
       { kind: 'navigate', url: 'a.html', scrollY: 40 },
     ],
     [
-      { velandraWebView: { kind: 'navigate', url: 'a.html', scrollY: 'x' } },
+      { contentWebView: { kind: 'navigate', url: 'a.html', scrollY: 'x' } },
       { kind: 'navigate', url: 'a.html', scrollY: 0 },
     ],
-    [{ velandraWebView: { kind: 'leaving' } }, { kind: 'leaving' }],
-    [{ velandraWebView: { kind: 'navigate', url: 7 } }, undefined],
-    [{ velandraWebView: { kind: 'jump', url: 'a.html' } }, undefined],
+    [{ contentWebView: { kind: 'leaving' } }, { kind: 'leaving' }],
+    [{ contentWebView: { kind: 'navigate', url: 7 } }, undefined],
+    [{ contentWebView: { kind: 'jump', url: 'a.html' } }, undefined],
     [{ kind: 'navigate', url: 'a.html' }, undefined],
     ['navigate', undefined],
     [null, undefined],

@@ -19,7 +19,7 @@ export function webViewBridge(
   const parentWindow = window.parent;
   const preventDefault = Event.prototype.preventDefault;
   const evaluate = window.eval;
-  const send = (message: object) => parentWindow.postMessage({ velandraWebView: message }, '*');
+  const send = (message: object) => parentWindow.postMessage({ contentWebView: message }, '*');
   const { clean, isScriptUrl, targetOf, formTarget } = targets();
   const withoutFragment = (url: string) => url.replace(/#.*$/s, '');
 

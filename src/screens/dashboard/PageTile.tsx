@@ -11,7 +11,7 @@ import { TileCard } from './TileCard.tsx';
 
 /** The style's own values over the theme's role, which is drawn in the on-surface colour. */
 function textCss(style: TextStyle | undefined, role: TypographyStyle, theme: Theme): TypographyStyle {
-  const onSurface = theme.velandra ? argbToCss(theme.velandra.scheme.onSurface) : theme.palette.text.primary;
+  const onSurface = theme.runtime ? argbToCss(theme.runtime.scheme.onSurface) : theme.palette.text.primary;
   return {
     ...role,
     color: onSurface,

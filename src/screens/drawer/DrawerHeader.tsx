@@ -13,7 +13,7 @@ interface DrawerHeaderProps {
 }
 
 export function DrawerHeader({ title, subtitle }: DrawerHeaderProps) {
-  const { scheme, primaryTextTheme } = useTheme().velandra;
+  const { scheme, primaryTextTheme } = useTheme().runtime;
   // The primary text colour is chosen for the palette, not for this box: on a light primary it is unreadable.
   const color = estimateBrightness(scheme.primary) === 'light' ? 'rgba(0, 0, 0, 0.87)' : undefined;
   return (

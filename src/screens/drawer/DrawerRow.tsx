@@ -16,7 +16,7 @@ interface DrawerRowProps {
 
 /** A one-line list row: the icon in a box at least the icon size plus 5 wide, then the title. */
 export function DrawerRow({ icon, iconColor, title, onClick }: DrawerRowProps) {
-  const { iconTheme, textTheme } = useTheme().velandra;
+  const { iconTheme, textTheme } = useTheme().runtime;
   const color = argbToCss(iconColor ?? iconTheme.color);
   return (
     <ListItemButton onClick={onClick} sx={{ flex: '0 0 auto', minHeight: 56, px: '16px', py: 0 }}>

@@ -52,7 +52,7 @@ export function NavigationDrawer({ drawer, open, onOpen, onClose }: NavigationDr
             'aria-label': 'Navigation menu',
             sx: {
               width: DRAWER_WIDTH,
-              bgcolor: argbToCss(look.theme.velandra.canvasColor),
+              bgcolor: argbToCss(look.theme.runtime.canvasColor),
               backgroundImage: 'none',
             },
           },
@@ -76,7 +76,7 @@ function useCloseOnPop(open: boolean, close: () => void): void {
 
 function DrawerContent({ drawer, divider }: { drawer: DrawerConfig; divider: DividerLook }) {
   const navigator = useNavigator();
-  const { scheme } = useTheme().velandra;
+  const { scheme } = useTheme().runtime;
   // The About row only leads somewhere when the app has an About page.
   const about = useServices().config.pages.find((entry) => entry.page.kind === 'about')?.page;
   const openAbout = (route: string) => {

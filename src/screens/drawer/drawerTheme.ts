@@ -23,7 +23,7 @@ const looks = new WeakMap<Theme, DrawerLook>();
 export function drawerLookOf(outer: Theme): DrawerLook {
   let look = looks.get(outer);
   if (!look) {
-    const color = argbToCss(withOpacity(outer.velandra.scheme.onBackground, 0.24));
+    const color = argbToCss(withOpacity(outer.runtime.scheme.onBackground, 0.24));
     look = {
       theme: createTheme(outer, { palette: { divider: color } }),
       divider: { space: 15, thickness: 0.75, color },

@@ -21,7 +21,7 @@ const overflowGlyph: IconGlyph = {
 export function AppBarActions({ actions }: { actions: readonly AppBarAction[] | null }) {
   const { buttons, overflow } = layoutActions(actions);
   const navigator = useNavigator();
-  const color = argbToCss(useTheme().velandra.primaryIconTheme.color);
+  const color = argbToCss(useTheme().runtime.primaryIconTheme.color);
   return (
     <>
       {buttons.map((action) => (
@@ -42,7 +42,7 @@ export function AppBarActions({ actions }: { actions: readonly AppBarAction[] | 
 function OverflowMenu({ actions, color }: { actions: readonly AppBarAction[]; color: string }) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const navigator = useNavigator();
-  const { scheme } = useTheme().velandra;
+  const { scheme } = useTheme().runtime;
   const choose = (action: AppBarAction) => {
     setAnchor(null);
     performAction(action, navigator);

@@ -24,7 +24,7 @@ export function FrameScaffold({ page, children }: { page: PageConfig; children: 
           display: 'flex',
           flexDirection: 'column',
           overflow: 'hidden',
-          bgcolor: argbToCss(theme.velandra.scaffoldBackgroundColor),
+          bgcolor: argbToCss(theme.runtime.scaffoldBackgroundColor),
         }}
       >
         <FrameDrawer drawer={page.leadingControl === 'drawer' ? config.drawer : null}>

@@ -10,7 +10,7 @@ import { LeadingControl } from './LeadingControl.tsx';
 /** Leading control, title and actions, laid out as the toolkit's toolbar does. */
 export function FrameToolbar({ page }: { page: PageConfig }) {
   // No app-bar text style in these themes: the toolkit's default title is the primary H6.
-  const titleStyle = useTheme().velandra.primaryTextTheme.h6;
+  const titleStyle = useTheme().runtime.primaryTextTheme.h6;
   const showLeading = page.leadingControl !== 'none';
   return (
     <Toolbar disableGutters sx={{ minHeight: TOOLBAR_HEIGHT, height: TOOLBAR_HEIGHT }}>

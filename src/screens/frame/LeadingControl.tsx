@@ -25,7 +25,7 @@ export function LeadingControl() {
   const drawer = useDrawerControl();
   const canGoBack = useCanPopBelow();
   const navigator = useNavigator();
-  const color = argbToCss(useTheme().velandra.primaryIconTheme.color);
+  const color = argbToCss(useTheme().runtime.primaryIconTheme.color);
   if (drawer) {
     return (
       <LeadingBox>

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Theme } from '@mui/material/styles';
 import { appBarElevation, scrollingAppBarElevation, toolbarOpacity } from './appBarRules.ts';
 
-const themeWithBar = (argb: number) => ({ velandra: { primarySurface: argb } }) as Theme;
+const themeWithBar = (argb: number) => ({ runtime: { primarySurface: argb } }) as Theme;
 
 describe('app bar rules', () => {
   it.each([

@@ -7,7 +7,7 @@ export const DEFAULT_APP_BAR_ELEVATION = 4;
 
 /** The app bar's colour: the theme's primary colour (no app-bar colour of its own here). */
 export function appBarColorOf(theme: Theme): number {
-  return theme.velandra.primarySurface;
+  return theme.runtime.primarySurface;
 }
 
 /** undefined: the toolkit's default elevation; a see-through app bar casts no shadow. */

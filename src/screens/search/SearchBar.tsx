@@ -22,7 +22,7 @@ interface SearchBarProps {
 
 /** Lies over the toolbar, right-aligned; zero wide and untouchable while the search is closed. */
 export function SearchBar({ controller, onSearchChanged, height }: SearchBarProps) {
-  const { scheme } = useTheme().velandra;
+  const { scheme } = useTheme().runtime;
   const open = useHolderState(controller).kind === 'SearchOpen';
   useSearchBarBack(controller, open);
   useBannerCover('search', open);

@@ -16,7 +16,7 @@ interface SearchFieldProps {
 /** The search bar's text field; every close of the bar empties it and ends the search. */
 export function SearchField({ controller, onSearchChanged }: SearchFieldProps) {
   const theme = useTheme();
-  const { scheme, textTheme } = theme.velandra;
+  const { scheme, textTheme } = theme.runtime;
   const muted = argbToCss(withOpacity(scheme.onBackground, 0.7));
   const [text, setText] = useState('');
 

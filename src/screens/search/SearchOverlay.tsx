@@ -38,7 +38,7 @@ function dropFocusOutsideRows(event: MouseEvent<HTMLElement>): void {
 
 /** The results of a search, over the page content; a tap opens the page and keeps the search. */
 export function SearchOverlay({ results, layout = boxOverlayLayout, onScroll }: SearchOverlayProps) {
-  const { textTheme } = useTheme().velandra;
+  const { textTheme } = useTheme().runtime;
   const { hub } = useServices();
   const navigator = useNavigator();
   const open = (page: PageConfig) => hub.navigate(page, () => navigator.pushNamed(page.route));

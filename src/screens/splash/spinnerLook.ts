@@ -3,7 +3,7 @@
 export const SPINNER_PERIOD_MS = 1400;
 /** The page's own splash, drawn before any script has run and removed by the app's splash. */
 export const SPLASH_SHELL_ID = 'splash-shell';
-export const SPINNER_CLASS = 'velandra-spinner';
+export const SPINNER_CLASS = 'splash-spinner';
 /** The accessible name of both spinners, which are progress bars of unknown length. */
 export const SPINNER_LABEL = 'Loading';
 
@@ -16,16 +16,16 @@ export function spinnerCircle(size: number, stroke: number) {
 
 /** The indeterminate look: the whole turns steadily while the arc grows and shrinks. */
 export const spinnerCss = `
-@keyframes velandra-spinner-turn { from { transform: rotate(0deg); } to { transform: rotate(360deg); } }
-@keyframes velandra-spinner-dash {
+@keyframes splash-spinner-turn { from { transform: rotate(0deg); } to { transform: rotate(360deg); } }
+@keyframes splash-spinner-dash {
   0% { stroke-dasharray: 1px, 200px; stroke-dashoffset: 0; }
   50% { stroke-dasharray: 100px, 200px; stroke-dashoffset: -15px; }
   100% { stroke-dasharray: 1px, 200px; stroke-dashoffset: -126px; }
 }
-.${SPINNER_CLASS} { display: block; animation: velandra-spinner-turn ${SPINNER_PERIOD_MS}ms linear infinite; }
+.${SPINNER_CLASS} { display: block; animation: splash-spinner-turn ${SPINNER_PERIOD_MS}ms linear infinite; }
 .${SPINNER_CLASS} circle {
   stroke-dasharray: 80px, 200px;
-  animation: velandra-spinner-dash ${SPINNER_PERIOD_MS}ms ease-in-out infinite;
+  animation: splash-spinner-dash ${SPINNER_PERIOD_MS}ms ease-in-out infinite;
 }
 .${SPINNER_CLASS}, .${SPINNER_CLASS} circle { animation-delay: inherit; }
 `;
