@@ -151,7 +151,7 @@ test.describe('crash reporting', () => {
     await page.route('**/assets/AboutScreen-*.js', (route) =>
       route.fulfill({ contentType: 'text/javascript', body: "throw new Error('crash test: screen');" }),
     );
-    await openOnSplash(page);
+    const printed = await openOnSplash(page);
     await passSplash(page);
     const dashboard = page.locator(`[data-route="${DASHBOARD}"]`);
     await dashboard.getByRole('button', { name: 'About' }).click();
@@ -160,6 +160,8 @@ test.describe('crash reporting', () => {
     await expect(about.getByRole('banner').getByRole('heading', { name: 'About' })).toBeVisible();
     await expect(about).not.toContainText('crash test');
     await expect.poll(() => eventWith('crash test: screen')?.level).toBe('fatal');
+    // Reported, not printed: the console carries the reporting client's lines only.
+    expect(printed.filter((text) => text.includes('crash test'))).toEqual([]);
     await about.getByRole('banner').getByRole('button', { name: 'Back' }).click();
     await expect(about).toHaveCount(0);
     await expect(dashboard.getByRole('banner').getByText('Dashboard')).toBeVisible();

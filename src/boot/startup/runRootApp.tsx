@@ -36,7 +36,8 @@ export function runRootApp(
   const Overlay = ads.Overlay;
   const container = document.getElementById('root');
   if (!container) throw new Error('No #root element to draw the app in');
-  const root = createRoot(container);
+  // The error boundaries report what they catch to the crash client; React would print it too.
+  const root = createRoot(container, { onCaughtError: () => {} });
   // A transition renders in slices that give way to input; the page already shows the splash.
   startTransition(() =>
     root.render(
