@@ -20,8 +20,7 @@ function levelOf(state: unknown): number {
 export function connectBrowserBack(navigator: Navigator, win: Window = window): () => void {
   const appEntryIsFirst = win.history.length <= 1;
   const arm = (above: number) => {
-    for (let level = above + 1; level <= DEPTH; level++)
-      win.history.pushState({ backGuard: level }, '');
+    for (let level = above + 1; level <= DEPTH; level++) win.history.pushState({ backGuard: level }, '');
   };
   const onPopState = (event: PopStateEvent) => {
     const level = levelOf(event.state);
