@@ -32,6 +32,7 @@ describe('a prepared route', () => {
     await act(async () => navigator.prepare('/home'));
     const built = screenOf(container, '/home');
     expect(built).not.toBeNull();
+    expect(container.querySelectorAll('[data-route]')).toHaveLength(1);
     expect(log).toEqual(['build /', 'shown / route-1', 'build /home']);
     expect(navigator.entries.map((entry) => entry.name)).toEqual(['/']);
 

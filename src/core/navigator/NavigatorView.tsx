@@ -44,7 +44,7 @@ export function NavigatorView({ navigator, routes }: Props) {
         // Built and styled ahead, hidden and with no effects run, until its push reveals it in place.
         prepared && (
           <Activity key={prepared.key} mode="hidden">
-            <RouteLayer entry={prepared} isTop={false} build={routes.get(prepared.name)} />
+            <RouteLayer entry={prepared} isTop={false} build={routes.get(prepared.name)} prepared />
           </Activity>
         ),
       ]}
@@ -56,14 +56,16 @@ interface RouteLayerProps {
   entry: RouteEntry;
   isTop: boolean;
   build: ((entry: RouteEntry) => ReactNode) | undefined;
+  /** Not yet in the stack: carries no route, so nothing takes it for a page that is there. */
+  prepared?: boolean;
 }
 
 /** Kept from render to render, so a push or pop that changes nothing of an entry redraws none of it. */
-const RouteLayer = memo(function RouteLayer({ entry, isTop, build }: RouteLayerProps) {
+const RouteLayer = memo(function RouteLayer({ entry, isTop, build, prepared }: RouteLayerProps) {
   const content = useMemo(() => (build ? build(entry) : null), [build, entry]);
   return (
     <div
-      data-route={entry.name}
+      data-route={prepared ? undefined : entry.name}
       style={isTop ? layer : { ...layer, visibility: 'hidden' }}
       inert={!isTop}
       aria-hidden={isTop ? undefined : true}
