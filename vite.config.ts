@@ -33,6 +33,8 @@ export default defineConfig(async ({ mode }): Promise<UserConfig> => {
         '@ads-sdk': source(`./src/ads/sdk/adsPlatform.${adsSdk}.ts`),
       },
     },
+    // The crash client's debug logging and tracing are never turned on here: built out, not shipped.
+    define: { __SENTRY_DEBUG__: 'false', __SENTRY_TRACING__: 'false' },
     publicDir: app.publicDir,
     // Relative base so the same bundle loads from Capacitor's file origin and from any web path.
     base: './',

@@ -2,10 +2,6 @@ import { silenceDebugPrint } from '../../platform/debugPrint.ts';
 import { app } from '@app';
 import { captureException, configureCrashScope, startCrashReporting } from '../../crash/crashReporting.ts';
 import { createPlatformServices } from './platformServices.ts';
-import { startServices } from './startServices.ts';
-import { runRootApp } from './runRootApp.tsx';
-import { connectDeviceBack } from './deviceBack.ts';
-import { exposeTestHooks } from './testHooks.ts';
 import { registerOfflineWorker } from '../../platform/offlineWorker.ts';
 import { detectPlatform } from '../../platform/runtimePlatform.ts';
 import { NavigationHub } from '../../core/navigationHub.ts';
@@ -27,12 +23,8 @@ export function main(): void {
     // Each step in a task of its own, in this order, so none blocks input for long.
     void (async () => {
       await nextTask();
-      const ads = await startServices(config, facilities, hub);
-      await nextTask();
-      runRootApp(config, facilities, hub, ads, (navigator) => {
-        connectDeviceBack(navigator, facilities.platform);
-        exposeTestHooks(navigator);
-      });
+      const { startApp } = await import('./startApp.ts');
+      await startApp(config, facilities, hub);
     })();
     // Apart from the app's steps, so a failed start still leaves the app installable offline.
     void nextTask().then(() => registerOfflineWorker(facilities.platform));

@@ -1,4 +1,4 @@
-import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { Activity, memo, useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 import type { Navigator, RouteEntry } from './navigator.ts';
 import { NavigatorContext, RouteEntryContext } from './navigatorContext.ts';
 
@@ -26,28 +26,51 @@ export function NavigatorView({ navigator, routes }: Props) {
     (listener) => navigator.subscribe(listener),
     () => navigator.entries,
   );
+  const prepared = useSyncExternalStore(
+    (listener) => navigator.subscribe(listener),
+    () => navigator.prepared,
+  );
   const top = entries[entries.length - 1];
   const topKey = top.key;
   useEffect(() => markFirstFrame(top.name), [top]);
   return (
     <NavigatorContext.Provider value={navigator}>
-      {entries.map((entry) => {
-        const isTop = entry.key === topKey;
-        const build = routes.get(entry.name);
-        return (
-          <div
-            key={entry.key}
-            data-route={entry.name}
-            style={isTop ? layer : { ...layer, visibility: 'hidden' }}
-            inert={!isTop}
-            aria-hidden={isTop ? undefined : true}
-          >
-            <RouteEntryContext.Provider value={entry}>
-              {build ? build(entry) : null}
-            </RouteEntryContext.Provider>
-          </div>
-        );
-      })}
+      {[
+        ...entries.map((entry) => (
+          <Activity key={entry.key} mode="visible">
+            <RouteLayer entry={entry} isTop={entry.key === topKey} build={routes.get(entry.name)} />
+          </Activity>
+        )),
+        // Built and styled ahead, hidden and with no effects run, until its push reveals it in place.
+        prepared && (
+          <Activity key={prepared.key} mode="hidden">
+            <RouteLayer entry={prepared} isTop={false} build={routes.get(prepared.name)} prepared />
+          </Activity>
+        ),
+      ]}
     </NavigatorContext.Provider>
   );
 }
+
+interface RouteLayerProps {
+  entry: RouteEntry;
+  isTop: boolean;
+  build: ((entry: RouteEntry) => ReactNode) | undefined;
+  /** Not yet in the stack: carries no route, so nothing takes it for a page that is there. */
+  prepared?: boolean;
+}
+
+/** Kept from render to render, so a push or pop that changes nothing of an entry redraws none of it. */
+const RouteLayer = memo(function RouteLayer({ entry, isTop, build, prepared }: RouteLayerProps) {
+  const content = useMemo(() => (build ? build(entry) : null), [build, entry]);
+  return (
+    <div
+      data-route={prepared ? undefined : entry.name}
+      style={isTop ? layer : { ...layer, visibility: 'hidden' }}
+      inert={!isTop}
+      aria-hidden={isTop ? undefined : true}
+    >
+      <RouteEntryContext.Provider value={entry}>{content}</RouteEntryContext.Provider>
+    </div>
+  );
+});

@@ -27,6 +27,7 @@ export type BackOutcome = 'handled' | 'popped' | 'unhandled';
 /** The app's one route stack. Pages below the top stay alive; only the top takes input. */
 export class Navigator implements RoutePusher {
   private stack: RouteEntry[];
+  private preparedEntry: RouteEntry | undefined;
   private nextKey = 0;
   private readonly observers: NavigatorObserver[] = [];
   private readonly listeners = new Set<() => void>();
@@ -44,6 +45,18 @@ export class Navigator implements RoutePusher {
 
   get top(): RouteEntry {
     return this.stack[this.stack.length - 1];
+  }
+
+  /** The entry the next push of its route will be: built ahead, hidden, not yet in the stack. */
+  get prepared(): RouteEntry | undefined {
+    return this.preparedEntry;
+  }
+
+  /** Lets views build `name` before it is pushed, so the push itself only reveals it. */
+  prepare(name: string): void {
+    if (this.preparedEntry?.name === name) return;
+    this.preparedEntry = this.makeEntry(name);
+    this.changed();
   }
 
   addObserver(observer: NavigatorObserver): void {
@@ -132,6 +145,11 @@ export class Navigator implements RoutePusher {
   }
 
   private makeEntry(name: string): RouteEntry {
+    const prepared = this.preparedEntry;
+    if (prepared) {
+      this.preparedEntry = undefined;
+      if (prepared.name === name) return prepared;
+    }
     this.nextKey += 1;
     return { key: `route-${this.nextKey}`, name };
   }

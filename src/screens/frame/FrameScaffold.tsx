@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { ThemeProvider } from '@mui/material/styles';
 import type { PageConfig } from '../../core/config/pageRecords.ts';
@@ -46,6 +46,11 @@ function useRatingCheckAfterCommit(): void {
   const { ratePrompt } = useServices();
   const navigator = useNavigator();
   const { key } = useRouteEntry();
+  // Built again at every change of the route stack, as a frame below the top is when it returns.
+  useSyncExternalStore(
+    (listener) => navigator.subscribe(listener),
+    () => navigator.entries,
+  );
   useEffect(() => {
     if (navigator.top.key === key) ratePrompt.maybeShowPrompt({ routeKey: key });
   });

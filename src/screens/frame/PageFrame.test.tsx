@@ -148,6 +148,10 @@ describe('PageFrame', () => {
     maybeShowPrompt.mockClear();
     act(() => navigator.pushNamed('/b'));
     expect(maybeShowPrompt.mock.calls).toEqual([[{ routeKey: navigator.top.key }]]);
+    // Back on the frame below: a change of the stack builds it again.
+    maybeShowPrompt.mockClear();
+    act(() => void navigator.pop());
+    expect(maybeShowPrompt.mock.calls).toEqual([[{ routeKey: navigator.top.key }]]);
   });
 
   it('draws in the page theme, else in the app theme', () => {

@@ -49,7 +49,11 @@ export function SplashScreen({ splash, page, delays, ready }: Props) {
     });
     timer.arm(randomBetween(splash.minDelay, splash.maxDelay));
     const subscription = delays().subscribe((ms) => timer.arm(ms));
+    // The first page is built under the splash once its code is in, so the hand-over only reveals it.
+    let live = true;
+    void ready?.().then(() => live && navigator.prepare(page.route));
     return () => {
+      live = false;
       timer.cancel();
       subscription.cancel();
       void systemBars.show();

@@ -1,0 +1,21 @@
+import type { AppConfig } from '../../core/config/appRecords.ts';
+import type { PlatformFacilities } from '../../core/services.ts';
+import type { NavigationHub } from '../../core/navigationHub.ts';
+import { startServices } from './startServices.ts';
+import { runRootApp } from './runRootApp.tsx';
+import { connectDeviceBack } from './deviceBack.ts';
+import { exposeTestHooks } from './testHooks.ts';
+import { nextTask } from './nextTask.ts';
+
+/**
+ * The app's own start, after the crash client's: a module of its own, so the page's first script
+ * is the crash client and little else, and this one is fetched and run in tasks of its own.
+ */
+export async function startApp(config: AppConfig, facilities: PlatformFacilities, hub: NavigationHub) {
+  const ads = await startServices(config, facilities, hub);
+  await nextTask();
+  runRootApp(config, facilities, hub, ads, (navigator) => {
+    connectDeviceBack(navigator, facilities.platform);
+    exposeTestHooks(navigator);
+  });
+}
