@@ -1,4 +1,5 @@
 import { readFileSync, writeFileSync } from 'node:fs';
+import { format, resolveConfig } from 'prettier';
 
 export const START = '<!-- bench:figures -->';
 export const END = '<!-- /bench:figures -->';
@@ -11,13 +12,16 @@ export function withFigures(readme, block) {
   return `${readme.slice(0, start + START.length)}\n${block}\n${readme.slice(end)}`;
 }
 
-/** Rewrites the README's figure block in place; says so when the markers are missing. */
-export function updateReadme(path, block) {
+/**
+ * Rewrites the README's figure block in place, in the project's format (its tables are aligned by
+ * prettier, which `npm test` checks); says so when the markers are missing.
+ */
+export async function updateReadme(path, block) {
   const updated = withFigures(readFileSync(path, 'utf8'), block);
   if (updated === undefined) {
     console.warn(`README not updated: no ${START} … ${END} block in ${path}`);
     return false;
   }
-  writeFileSync(path, updated);
+  writeFileSync(path, await format(updated, { ...(await resolveConfig(path)), filepath: path }));
   return true;
 }

@@ -1,5 +1,9 @@
+import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { check } from 'prettier';
 import { describe, expect, it } from 'vitest';
-import { END, START, withFigures } from './readmeSection.mjs';
+import { END, START, updateReadme, withFigures } from './readmeSection.mjs';
 
 describe('README figure block', () => {
   it('replaces only what lies between the markers', () => {
@@ -11,5 +15,16 @@ describe('README figure block', () => {
 
   it('leaves a README without the markers alone', () => {
     expect(withFigures(`# App\n${END}\n${START}\n`, 'new')).toBeUndefined();
+  });
+
+  it('writes the new block in the format the project checks', async () => {
+    const path = join(mkdtempSync(join(tmpdir(), 'readme-')), 'README.md');
+    writeFileSync(path, `# App\n\n${START}\nold\n${END}\n`);
+    expect(await updateReadme(path, '| figure | value |\n| --- | --- |\n| first-frame JS | 36.6 KiB |')).toBe(
+      true,
+    );
+    const written = readFileSync(path, 'utf8');
+    expect(written).toContain('| first-frame JS | 36.6 KiB |');
+    expect(await check(written, { filepath: path })).toBe(true);
   });
 });

@@ -80,6 +80,6 @@ const complete = !only && failures.length === 0;
 const resultsFile = complete ? join(benchDir, 'results.json') : join(outDir, 'results.json');
 writeFileSync(resultsFile, `${JSON.stringify(report, null, 2)}\n`);
 console.log(`\nFigures written to ${resultsFile}`);
-if (complete && updateReadme(join(repo, 'README.md'), readmeBlock(report)))
+if (complete && (await updateReadme(join(repo, 'README.md'), readmeBlock(report))))
   console.log('README performance figures updated');
 process.exit(failures.length === 0 ? 0 : 1);
