@@ -1,6 +1,6 @@
 import type { HtmlTagDescriptor, Plugin } from 'vite';
 import type { SplashConfig } from '../src/core/config/appRecords.ts';
-import { argbToCss } from '../src/platform/color.ts';
+import { argbToCss } from '../src/core/theme/color.ts';
 import { alignedOffset, clamp, spinnerAlignment } from '../src/screens/splash/spinnerAlignment.ts';
 import {
   SPINNER_CLASS,

@@ -24,7 +24,7 @@ describe('the layering lint', () => {
     ['src/screens/frame/x.tsx', '../../apps/velandra/velandra.ts', true],
     ['src/screens/frame/x.tsx', '@app', true],
     ['src/screens/frame/x.tsx', '../../ads/BannerSlot.tsx', true],
-    ['src/screens/frame/x.tsx', '../../platform/color.ts', false],
+    ['src/screens/frame/x.tsx', '../../platform/fonts.ts', false],
     ['src/reporting/x.ts', '../rating/ratePrompt.ts', true],
     ['src/ads/x.ts', '@app-ads', true],
     ['src/platform/x.ts', '../reporting/devReportProxy.ts', true],

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import type { IconGlyph } from '../core/config/pageRecords.ts';
-import { argbToCss } from '../platform/color.ts';
+import { argbToCss } from '../core/theme/color.ts';
 import { IconGlyphView } from '../platform/iconFont.tsx';
 import { nativeAdColours } from './nativeViewOptions.ts';
 

@@ -4,7 +4,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
 import type { AdMobNativeUnit } from './adUnits.ts';
 import type { NativeAdComponent } from './sdk/nativeAdComponent.ts';
-import { argbToCss } from '../platform/color.ts';
+import { argbToCss } from '../core/theme/color.ts';
 import { NativeAdView } from './NativeAdView.tsx';
 import { NativeAdErrorView } from './NativeAdErrorView.tsx';
 import { nativeAdColours, nativeViewOptions } from './nativeViewOptions.ts';

@@ -6,7 +6,7 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import type { Theme } from '@mui/material/styles';
-import { argbToCss } from '../platform/color.ts';
+import { argbToCss } from '../core/theme/color.ts';
 import { useBannerCover } from '../platform/useBannerCover.ts';
 import type { PromptAnswer, PromptRequest } from './ratePromptManager.ts';
 

@@ -1,5 +1,5 @@
 import { useEffect, useSyncExternalStore, type CSSProperties } from 'react';
-import { argbToCss } from '../../platform/color.ts';
+import { argbToCss } from '../../core/theme/color.ts';
 import type { NativeAdViewProps, NativeTextOptions } from './nativeAdComponent.ts';
 import { SimulatedNativeAdController } from './simulatedNativeAdController.ts';
 

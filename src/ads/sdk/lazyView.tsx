@@ -1,4 +1,5 @@
-import { lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
+import { lazyComponent } from '../../core/lazyComponent.tsx';
 
 export interface LazyView<P extends object> {
   readonly View: ComponentType<P>;
@@ -14,25 +15,6 @@ export function lazyView<P extends object>(
   load: () => Promise<ComponentType<P>>,
   fallback: (props: P) => ReactNode,
 ): LazyView<P> {
-  let loaded: ComponentType<P> | undefined;
-  let loading: Promise<ComponentType<P>> | undefined;
-  const Fallback = (props: P) => <>{fallback(props)}</>;
-  const fetch = () => {
-    loading ??= load().then(
-      (component) => (loaded = component),
-      () => (loaded = Fallback),
-    );
-    return loading;
-  };
-  const Lazy = lazy(() => fetch().then((component) => ({ default: component })));
-  function View(props: P) {
-    // Chosen once per view, so a view that was drawn before its code arrived keeps its state.
-    const [Component] = useState<ComponentType<P>>(() => loaded ?? Lazy);
-    return (
-      <Suspense fallback={fallback(props)}>
-        <Component {...props} />
-      </Suspense>
-    );
-  }
-  return { View, preload: fetch };
+  const { Component, preload } = lazyComponent(load, fallback);
+  return { View: Component, preload };
 }

@@ -1,4 +1,5 @@
-import { lazy, useState, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
+import { lazyComponent } from '../../core/lazyComponent.tsx';
 import type { PageKind, PageOfKind } from '../../core/config/pageRecords.ts';
 import { app } from '@app';
 
@@ -11,23 +12,13 @@ interface ScreenLoader<K extends PageKind> {
 
 /**
  * Screens load in the background while the splash shows, so the first bundle holds only start-up.
- * A screen whose code has arrived renders at once, without a suspended frame.
+ * A screen reads its theme as it renders, so the theme code arrives with it.
  */
 function screenLoader<K extends PageKind>(load: () => Promise<ScreenComponent<K>>): ScreenLoader<K> {
-  let loaded: ScreenComponent<K> | undefined;
-  // A screen reads its theme as it renders, so the theme code arrives with it.
-  const fetch = () =>
-    Promise.all([load(), app.loadThemes()]).then(([component]) => {
-      loaded = component;
-      return component;
-    });
-  const Lazy = lazy(() => fetch().then((component) => ({ default: component })));
-  function Screen(props: { page: PageOfKind<K> }) {
-    // Chosen once per screen, so a screen never swaps its component and loses its state.
-    const [Component] = useState<ScreenComponent<K>>(() => loaded ?? Lazy);
-    return <Component {...props} />;
-  }
-  return { Screen, preload: fetch };
+  const { Component, preload } = lazyComponent(() =>
+    Promise.all([load(), app.loadThemes()]).then(([component]) => component),
+  );
+  return { Screen: Component, preload };
 }
 
 /** The screen of every page kind: a kind added to the page records fails to compile until it has one. */

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import { argbToCss, withOpacity } from '../../platform/color.ts';
+import { argbToCss, withOpacity } from '../../core/theme/color.ts';
 import { scrollThumbPlace, type ThumbPlace } from './scrollThumb.ts';
 
 /**

@@ -5,7 +5,7 @@ import { useTheme, type Theme, type TypographyStyle } from '@mui/material/styles
 import type { PageTile as PageTileRecord } from '../../core/config/tileRecords.ts';
 import { useNavigator } from '../../core/navigator/navigatorContext.ts';
 import { useServices } from '../../core/services.ts';
-import { argbToCss } from '../../platform/color.ts';
+import { argbToCss } from '../../core/theme/color.ts';
 import type { TextStyle } from '../../platform/fonts.ts';
 import { TileCard } from './TileCard.tsx';
 

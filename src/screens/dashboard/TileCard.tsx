@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import type { CardShape } from '../../core/config/tileRecords.ts';
-import { argbToCss } from '../../platform/color.ts';
+import { argbToCss } from '../../core/theme/color.ts';
 
 interface Props {
   shape: CardShape;

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import { argbToCss } from '../../platform/color.ts';
+import { argbToCss } from '../../core/theme/color.ts';
 import { estimateBrightness } from '../../core/theme/brightness.ts';
 
 // The toolkit's drawer header: 160 high plus its 1 of bottom border, below the status bar.

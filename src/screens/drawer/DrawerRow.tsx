@@ -3,7 +3,7 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import { useTheme } from '@mui/material/styles';
 import type { IconGlyph } from '../../core/config/pageRecords.ts';
-import { argbToCss } from '../../platform/color.ts';
+import { argbToCss } from '../../core/theme/color.ts';
 import { IconGlyphView } from '../../platform/iconFont.tsx';
 
 interface DrawerRowProps {

@@ -6,7 +6,7 @@ import type { DrawerConfig, DrawerItem } from '../../core/config/appRecords.ts';
 import type { IconGlyph } from '../../core/config/pageRecords.ts';
 import { useNavigator, useRouteEntry } from '../../core/navigator/navigatorContext.ts';
 import { useServices } from '../../core/services.ts';
-import { argbToCss } from '../../platform/color.ts';
+import { argbToCss } from '../../core/theme/color.ts';
 import { DividerLine } from './DividerLine.tsx';
 import { DrawerHeader } from './DrawerHeader.tsx';
 import { DrawerRow } from './DrawerRow.tsx';

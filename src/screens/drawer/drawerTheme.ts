@@ -1,5 +1,5 @@
 import { createTheme, type Theme } from '@mui/material/styles';
-import { argbToCss, withOpacity } from '../../platform/color.ts';
+import { argbToCss, withOpacity } from '../../core/theme/color.ts';
 
 /** How a divider is drawn where the item does not say. */
 export interface DividerLook {

@@ -5,7 +5,7 @@ import MenuItem from '@mui/material/MenuItem';
 import { useTheme } from '@mui/material/styles';
 import type { AppBarAction, IconGlyph } from '../../core/config/pageRecords.ts';
 import { useNavigator } from '../../core/navigator/navigatorContext.ts';
-import { argbToCss } from '../../platform/color.ts';
+import { argbToCss } from '../../core/theme/color.ts';
 import { IconGlyphView } from '../../platform/iconFont.tsx';
 import { layoutActions } from './actionLayout.ts';
 import { performAction } from './appBarBehaviour.ts';

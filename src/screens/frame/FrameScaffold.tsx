@@ -4,7 +4,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import type { PageConfig } from '../../core/config/pageRecords.ts';
 import { useNavigator, useRouteEntry } from '../../core/navigator/navigatorContext.ts';
 import { useServices } from '../../core/services.ts';
-import { argbToCss } from '../../platform/color.ts';
+import { argbToCss } from '../../core/theme/color.ts';
 import { FrameDrawer } from './FrameDrawer.tsx';
 
 /**

@@ -4,7 +4,7 @@ import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
 import type { IconGlyph } from '../../core/config/pageRecords.ts';
 import { useCanPopBelow, useNavigator } from '../../core/navigator/navigatorContext.ts';
-import { argbToCss } from '../../platform/color.ts';
+import { argbToCss } from '../../core/theme/color.ts';
 import { IconGlyphView } from '../../platform/iconFont.tsx';
 import { useDrawerControl } from './drawerControl.ts';
 

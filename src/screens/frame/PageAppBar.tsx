@@ -2,7 +2,7 @@ import { useState } from 'react';
 import AppBar from '@mui/material/AppBar';
 import { useTheme } from '@mui/material/styles';
 import type { PageConfig } from '../../core/config/pageRecords.ts';
-import { argbToCss } from '../../platform/color.ts';
+import { argbToCss } from '../../core/theme/color.ts';
 import { SearchBar } from '../search/SearchBar.tsx';
 import { SearchBarController } from '../search/searchBarController.ts';
 import type { OnSearchChanged } from '../search/searchHandler.ts';

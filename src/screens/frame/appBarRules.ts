@@ -1,5 +1,5 @@
 import type { Theme } from '@mui/material/styles';
-import { alphaOf } from '../../platform/color.ts';
+import { alphaOf } from '../../core/theme/color.ts';
 
 export const TOOLBAR_HEIGHT = 56;
 /** The toolkit's app bar elevation, also of a scrolling one with content under it. */

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { useBackHandler, useNavigator, useRouteEntry } from '../../core/navigator/navigatorContext.ts';
-import { argbToCss } from '../../platform/color.ts';
+import { argbToCss } from '../../core/theme/color.ts';
 import { useBannerCover } from '../../platform/useBannerCover.ts';
 import type { SearchBarController } from './searchBarController.ts';
 import type { OnSearchChanged } from './searchHandler.ts';

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import { useTheme } from '@mui/material/styles';
-import { argbToCss, withOpacity } from '../../platform/color.ts';
+import { argbToCss, withOpacity } from '../../core/theme/color.ts';
 import { IconGlyphView } from '../../platform/iconFont.tsx';
 import type { SearchBarController } from './searchBarController.ts';
 import { closeSearchGlyph, runSearchGlyph } from './searchGlyphs.ts';

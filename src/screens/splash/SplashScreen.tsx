@@ -3,7 +3,7 @@ import type { SplashConfig } from '../../core/config/appRecords.ts';
 import type { PageConfig } from '../../core/config/pageRecords.ts';
 import { useNavigator } from '../../core/navigator/navigatorContext.ts';
 import { useServices } from '../../core/services.ts';
-import { argbToCss } from '../../platform/color.ts';
+import { argbToCss } from '../../core/theme/color.ts';
 import { randomBetween } from '../../platform/clock.ts';
 import { alignedOffset, spinnerAlignment } from './spinnerAlignment.ts';
 import { SplashTimer } from './splashTimer.ts';
