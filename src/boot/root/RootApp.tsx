@@ -8,7 +8,6 @@ import type { SplashDelaySource } from '../../screens/splash/SplashScreen.tsx';
 import { AgreementGate } from './agreementGate.ts';
 import { RootBoundary } from './RootBoundary.tsx';
 import { buildRouteTable, initialRouteOf } from './routeTable.tsx';
-import { screensReady } from './lazyScreens.tsx';
 import { app } from '@app';
 import type { RatePromptManager } from '../../rating/ratePromptManager.ts';
 
@@ -31,6 +30,8 @@ export interface RootAppProps {
   /** Views drawn once over every screen (ad overlays, the rating dialog). */
   overlays?: (navigator: Navigator) => ReactNode;
   onNavigator?: (navigator: Navigator) => void;
+  /** Settles once the first page's code is in: the splash leaves, and builds that page, only then. */
+  screensReady?: () => Promise<void>;
 }
 
 export function RootApp({
@@ -42,6 +43,7 @@ export function RootApp({
   onDispose,
   overlays,
   onNavigator,
+  screensReady,
 }: RootAppProps) {
   const [root] = useState(() => {
     const navigator = new Navigator(initialRouteOf(config));
@@ -54,12 +56,7 @@ export function RootApp({
     onNavigator?.(navigator);
     return { navigator, routeObserver };
   });
-  const routes = buildRouteTable(config, splashDelays, () =>
-    screensReady(
-      config.pages.map((entry) => entry.page.kind),
-      services.ads?.preload,
-    ),
-  );
+  const routes = buildRouteTable(config, splashDelays, screensReady);
 
   useEffect(() => {
     document.title = config.appName;

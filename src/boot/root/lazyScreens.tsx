@@ -33,7 +33,7 @@ export const screenLoaders: { readonly [K in PageKind]: ScreenLoader<K> } = {
 };
 
 /** Fetches the screens of the kinds the app has: an app without an About page never loads its code. */
-export function preloadScreens(kinds: Iterable<PageKind>): Promise<unknown> {
+function preloadScreens(kinds: Iterable<PageKind>): Promise<unknown> {
   return Promise.all([...new Set(kinds)].map((kind) => screenLoaders[kind].preload()));
 }
 

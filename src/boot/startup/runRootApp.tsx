@@ -13,7 +13,7 @@ import { ReportClient } from '../../reporting/reportClient.ts';
 import { crashNavigationObserver } from '../../crash/crashReporting.ts';
 import { sendUserId } from './sendUserId.ts';
 import type { Navigator } from '../../core/navigator/navigator.ts';
-import { preloadScreens } from '../root/lazyScreens.tsx';
+import { screensReady } from '../root/lazyScreens.tsx';
 import { paintSystemBars } from '../../platform/systemBars.ts';
 import { systemBarLookOf } from '../../platform/systemBarLook.ts';
 import { nextTask } from './nextTask.ts';
@@ -34,6 +34,14 @@ export function runRootApp(
   RatePromptManager.install(ratePrompt);
   const services: AppServices = { ...facilities, config, hub, ads: ads.views, ratePrompt };
   const Overlay = ads.Overlay;
+  // While the splash shows, fetch what the first page needs; the splash waits for this one promise.
+  const ready = nextTask().then(() =>
+    screensReady(
+      config.pages.map((entry) => entry.page.kind),
+      ads.views?.preload,
+    ),
+  );
+  const screensArrived = () => ready;
   const container = document.getElementById('root');
   if (!container) throw new Error('No #root element to draw the app in');
   // The error boundaries report what they catch to the crash client; React would print it too.
@@ -49,6 +57,7 @@ export function runRootApp(
         splashDelays={splashDelays}
         onDispose={closeSplashDelays}
         onNavigator={onNavigator}
+        screensReady={screensArrived}
         overlays={(navigator) => (
           <>
             {Overlay && <Overlay />}
@@ -61,11 +70,6 @@ export function runRootApp(
       />,
     ),
   );
-  // While the splash shows, fetch what the first page needs.
-  void nextTask()
-    .then(() =>
-      Promise.all([preloadScreens(config.pages.map((entry) => entry.page.kind)), ads.views?.preload()]),
-    )
-    .then(() => paintSystemBars(facilities.systemBars, systemBarLookOf(config.theme.runtime)));
+  void ready.then(() => paintSystemBars(facilities.systemBars, systemBarLookOf(config.theme.runtime)));
   void sendUserId(config);
 }
