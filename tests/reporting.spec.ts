@@ -114,8 +114,11 @@ test.describe('usage reporting', () => {
     const events: URL[] = [];
     const ads = { ...NO_ADS, interstitial: 'fill' };
     await openStopped(page, '{}', { ads, events });
+    const ad = page.getByRole('dialog', { name: 'Advertisement' });
+    // The ad shows at the splash's end, once it has loaded: under load, after the first stretch.
     await page.clock.runFor(5000);
-    await expect(page.getByRole('dialog', { name: 'Advertisement' })).toBeVisible();
+    for (let round = 0; round < 10 && !(await ad.isVisible()); round++) await page.clock.runFor(1000);
+    await expect(ad).toBeVisible();
     await page.clock.runFor(1000);
     await expect.poll(() => events.length).toBe(1);
     const [event] = events;

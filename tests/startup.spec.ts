@@ -23,7 +23,8 @@ test.describe('start-up', () => {
   test('hands over to the dashboard within 3 to 5 seconds, and back never returns to it', async ({
     page,
   }) => {
-    await openApp(page);
+    // Stopped: under load, real seconds of start-up would otherwise count as the splash's time.
+    await openApp(page, { stopped: true });
     await page.clock.runFor(2999);
     await expect(page.locator('[data-route="/"]')).toBeVisible();
     await passSplash(page);

@@ -12,6 +12,8 @@ export interface OpenOptions {
   storage?: Record<string, string>;
   /** Wall-clock start of the faked clock. */
   now?: number;
+  /** Faked time stands still between the test's own steps, instead of also flowing as real time does. */
+  stopped?: boolean;
   /** Whether to wait for the app to have started (false when its scripts are kept from loading). */
   awaitStart?: boolean;
 }
@@ -21,7 +23,9 @@ export const NO_ADS = { interstitial: 'noFill', banner: 'noFill', native: 'noFil
 /** Loads the app with a faked clock and a stand-in reporting service; returns the pings seen. */
 export async function openApp(page: Page, options: OpenOptions = {}): Promise<URL[]> {
   const pings: URL[] = [];
-  await page.clock.install({ time: options.now ?? new Date('2026-06-01T10:00:00Z') });
+  const now = new Date(options.now ?? new Date('2026-06-01T10:00:00Z')).getTime();
+  await page.clock.install({ time: options.stopped ? now - 1000 : now });
+  if (options.stopped) await page.clock.pauseAt(now);
   await page.route(`${REPORT_HOST}/**`, (route: Route) => {
     const url = new URL(route.request().url());
     if (url.pathname === '/v3/ping/') pings.push(url);
