@@ -6,6 +6,7 @@ import { appPage } from './build-tools/appPage.ts';
 import { offlineWorker } from './build-tools/offlineWorker.ts';
 import { splashShell } from './build-tools/splashShell.ts';
 import { splashPictures } from './build-tools/splashPictures.ts';
+import { subsetFonts } from './build-tools/subsetFonts.ts';
 import { woff2Only } from './build-tools/woff2Only.ts';
 import { DEV_REPORT_PROXY_PATH } from './src/reporting/devReportProxy.ts';
 
@@ -20,6 +21,7 @@ export default defineConfig(async ({ mode }): Promise<UserConfig> => {
     plugins: [
       react(),
       woff2Only(),
+      subsetFonts(app.entry),
       appPage(app.build.page),
       splashShell(app.build.splash),
       splashPictures(app.build.splash),

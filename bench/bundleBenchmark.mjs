@@ -54,7 +54,7 @@ export async function bundleBenchmark({ root, publicDir }) {
         name: 'packaged web assets',
         value: folderBytes(root) / MIB,
         unit: 'MiB',
-        target: { of: 'value', op: '<=', limit: 2 },
+        target: { of: 'value', op: '<=', limit: 1.35 },
       }),
     ],
     details: { firstFrameJs: firstJs, firstFrameCss: firstCss, allJs },

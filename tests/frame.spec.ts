@@ -12,7 +12,8 @@ test.describe('page frame', () => {
     await expect(bar).toHaveCSS('background-color', 'rgb(43, 45, 66)');
     await expect(dashboard.locator('> *').first()).toHaveCSS('background-color', 'rgb(51, 51, 51)');
     await expect(bar.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
-    await expect(bar.getByRole('button')).toHaveText([/menu/, /info_outline/]);
+    // The web font's code points of "menu" and "info_outline".
+    await expect(bar.getByRole('button')).toHaveText(['\ue5d2', '\ue88f']);
     await expect(bar.getByRole('button', { name: 'Open navigation menu' })).toBeVisible();
     // The search bar lies over the toolbar with no width while closed.
     const searchBar = await bar.locator('[data-search-bar]').boundingBox();

@@ -84,8 +84,8 @@ describe('NativeAdCardContent', () => {
     render(s.view(c));
     act(() => s.component.controllers[0].emit('error'));
     expect(errorText()).not.toBeNull();
-    // The web font draws its glyphs by ligature; the bare code point would be a missing-glyph box.
-    expect(document.querySelector('.material-icons')?.textContent).toBe('cancel');
+    // The web font's code point of "cancel": the configured one would be another glyph.
+    expect(document.querySelector('.material-icons')?.textContent).toBe('\ue5c9');
     expect(spinner()).toBeNull();
     expect(s.onFailed).toHaveBeenCalledExactlyOnceWith(c);
   });

@@ -1,16 +1,9 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import type { IconGlyph } from '../core/config/pageRecords.ts';
+import { controlGlyphs } from '../core/config/controlGlyphs.ts';
 import { argbToCss } from '../core/theme/color.ts';
 import { IconGlyphView } from '../platform/iconFont.tsx';
 import { nativeAdColours } from './nativeViewOptions.ts';
-
-const errorGlyph: IconGlyph = {
-  codePoint: 0xe139,
-  fontFamily: 'MaterialIcons',
-  fontPackage: '',
-  matchTextDirection: false,
-};
 
 /** Shown over a card whose ad failed before it was shown. */
 export function NativeAdErrorView() {
@@ -20,7 +13,7 @@ export function NativeAdErrorView() {
       sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
       style={{ alignItems: 'center', justifyContent: 'center', color }}
     >
-      <IconGlyphView glyph={errorGlyph} size={24} color={color} />
+      <IconGlyphView glyph={controlGlyphs.adError} size={24} color={color} />
       <Box sx={{ height: 8 }} />
       <span style={{ fontSize: 16 }}>Ad failed to load</span>
     </Box>

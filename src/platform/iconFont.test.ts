@@ -13,20 +13,15 @@ describe('iconFontFace', () => {
   it.each([
     ['a regular Font Awesome glyph', glyph(0xf1c9, 'FontAwesome5'), 'far', '\uf1c9'],
     ['a solid Font Awesome glyph', glyph(0xf00a, 'FontAwesome5_Solid'), 'fas', '\uf00a'],
-    ['the info outline glyph', glyph(0xe33d, 'MaterialIcons'), 'material-icons', 'info_outline'],
-    ['the search glyph', glyph(0xe567, 'MaterialIcons'), 'material-icons', 'search'],
+    ['the info outline glyph', glyph(0xe33d, 'MaterialIcons'), 'material-icons', '\ue88f'],
+    ['the search glyph', glyph(0xe567, 'MaterialIcons'), 'material-icons', '\ue8b6'],
+    ['the back arrow of the search field', glyph(0xe093, 'MaterialIcons'), 'material-icons', '\ue5e0'],
+    ['the native ad error glyph', glyph(0xe139, 'MaterialIcons'), 'material-icons', '\ue5c9'],
     [
-      'the back arrow of the search field',
-      glyph(0xe093, 'MaterialIcons'),
+      'an unknown Material glyph, by its character',
+      glyph(0xe404, 'MaterialIcons'),
       'material-icons',
-      'arrow_back_ios',
-    ],
-    ['the native ad error glyph', glyph(0xe139, 'MaterialIcons'), 'material-icons', 'cancel'],
-    [
-      'an unnamed Material glyph, by its character',
-      glyph(0xe8b6, 'MaterialIcons'),
-      'material-icons',
-      '\ue8b6',
+      '\ue404',
     ],
   ])('draws %s', (_name, icon, className, text) => {
     expect(iconFontFace(icon)).toEqual({ className, text });

@@ -1,24 +1,12 @@
-import '@fortawesome/fontawesome-free/css/fontawesome.css';
+// Font Awesome's fontawesome.css is mostly a class per icon, which nothing here uses: its few
+// rules for the glyph itself are in the inline style below.
 import '@fortawesome/fontawesome-free/css/regular.css';
 import '@fortawesome/fontawesome-free/css/solid.css';
 // Only the filled Material Icons font; the package's material-icons.css pulls in four more.
 import 'material-icons/iconfont/filled.css';
 import Box from '@mui/material/Box';
 import type { IconGlyph } from '../core/config/pageRecords.ts';
-
-/**
- * Material code points in a configuration use the toolkit's own numbering of the Material font,
- * which is not the numbering of the Material Icons web font (there 0xE567 is "add_location").
- * The web font renders ligatures, so known glyphs are drawn by name.
- */
-const materialNames: ReadonlyMap<number, string> = new Map([
-  [0xe092, 'arrow_back'],
-  [0xe093, 'arrow_back_ios'],
-  [0xe139, 'cancel'],
-  [0xe33d, 'info_outline'],
-  [0xe3dc, 'menu'],
-  [0xe567, 'search'],
-]);
+import { ICON_FACES, drawnCodePoint } from './iconCodePoints.ts';
 
 interface FontFace {
   className: string;
@@ -26,17 +14,10 @@ interface FontFace {
 }
 
 export function iconFontFace(glyph: IconGlyph): FontFace {
-  switch (glyph.fontFamily) {
-    case 'FontAwesome5':
-      return { className: 'far', text: String.fromCodePoint(glyph.codePoint) };
-    case 'FontAwesome5_Solid':
-      return { className: 'fas', text: String.fromCodePoint(glyph.codePoint) };
-    case 'MaterialIcons':
-      return {
-        className: 'material-icons',
-        text: materialNames.get(glyph.codePoint) ?? String.fromCodePoint(glyph.codePoint),
-      };
-  }
+  return {
+    className: ICON_FACES[glyph.fontFamily].className,
+    text: String.fromCodePoint(drawnCodePoint(glyph)),
+  };
 }
 
 export interface IconGlyphViewProps {
@@ -70,6 +51,10 @@ export function IconGlyphView({ glyph, size, color, label }: IconGlyphViewProps)
         height: size,
         fontSize: size,
         lineHeight: 1,
+        fontStyle: 'normal',
+        fontVariant: 'normal',
+        textRendering: 'auto',
+        WebkitFontSmoothing: 'antialiased',
         color,
         overflow: 'hidden',
         userSelect: 'none',

@@ -1,3 +1,4 @@
+import { controlGlyphs } from './controlGlyphs.ts';
 import { once } from './once.ts';
 import type { AppBarAction } from './pageRecords.ts';
 
@@ -8,7 +9,7 @@ export const aboutAction = once<AppBarAction>(() => ({
   kind: 'about',
   id: 'about',
   button: {
-    icon: { codePoint: 0xe33d, fontFamily: 'MaterialIcons', fontPackage: '', matchTextDirection: false },
+    icon: controlGlyphs.about,
     label: 'About',
     size: 24,
     padding: 8,
@@ -21,7 +22,7 @@ export const searchAction = once<AppBarAction>(() => ({
   kind: 'search',
   id: 'search',
   button: {
-    icon: { codePoint: 0xe8b6, fontFamily: 'MaterialIcons', fontPackage: '', matchTextDirection: false },
+    icon: controlGlyphs.searchAction,
     label: 'Search',
     size: 24,
     padding: 8,

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
 import type { DrawerConfig, DrawerItem } from '../../core/config/appRecords.ts';
-import type { IconGlyph } from '../../core/config/pageRecords.ts';
+import { controlGlyphs } from '../../core/config/controlGlyphs.ts';
 import { useNavigator, useRouteEntry } from '../../core/navigator/navigatorContext.ts';
 import { useServices } from '../../core/services.ts';
 import { argbToCss } from '../../core/theme/color.ts';
@@ -13,12 +13,6 @@ import { DrawerRow } from './DrawerRow.tsx';
 import { drawerLookOf, type DividerLook } from './drawerTheme.ts';
 import { useBannerCover } from '../../platform/useBannerCover.ts';
 
-const aboutGlyph: IconGlyph = {
-  codePoint: 0xe33d,
-  fontFamily: 'MaterialIcons',
-  fontPackage: '',
-  matchTextDirection: false,
-};
 // The toolkit's drawer width.
 const DRAWER_WIDTH = 304;
 
@@ -100,7 +94,7 @@ function DrawerContent({ drawer, divider }: { drawer: DrawerConfig; divider: Div
             color={argbToCss(scheme.onBackground)}
           />
           <DrawerRow
-            icon={aboutGlyph}
+            icon={controlGlyphs.about}
             iconColor={scheme.primaryVariant}
             title="About"
             onClick={() => openAbout(about.route)}

@@ -3,19 +3,13 @@ import IconButton from '@mui/material/IconButton';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import { useTheme } from '@mui/material/styles';
-import type { AppBarAction, IconGlyph } from '../../core/config/pageRecords.ts';
+import { controlGlyphs } from '../../core/config/controlGlyphs.ts';
+import type { AppBarAction } from '../../core/config/pageRecords.ts';
 import { useNavigator } from '../../core/navigator/navigatorContext.ts';
 import { argbToCss } from '../../core/theme/color.ts';
 import { IconGlyphView } from '../../platform/iconFont.tsx';
 import { layoutActions } from './actionLayout.ts';
 import { performAction } from './appBarBehaviour.ts';
-
-const overflowGlyph: IconGlyph = {
-  codePoint: 0xe404,
-  fontFamily: 'MaterialIcons',
-  fontPackage: '',
-  matchTextDirection: false,
-};
 
 /** The toolbar's trailing buttons, with an overflow menu from four actions on. */
 export function AppBarActions({ actions }: { actions: readonly AppBarAction[] | null }) {
@@ -56,7 +50,7 @@ function OverflowMenu({ actions, color }: { actions: readonly AppBarAction[]; co
         onClick={(event) => setAnchor(event.currentTarget)}
         sx={{ p: '8px', minWidth: 48, minHeight: 48 }}
       >
-        <IconGlyphView glyph={overflowGlyph} size={24} color={color} />
+        <IconGlyphView glyph={controlGlyphs.overflow} size={24} color={color} />
       </IconButton>
       <Menu
         open={anchor !== null}

@@ -2,20 +2,11 @@ import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
-import type { IconGlyph } from '../../core/config/pageRecords.ts';
+import { controlGlyphs } from '../../core/config/controlGlyphs.ts';
 import { useCanPopBelow, useNavigator } from '../../core/navigator/navigatorContext.ts';
 import { argbToCss } from '../../core/theme/color.ts';
 import { IconGlyphView } from '../../platform/iconFont.tsx';
 import { useDrawerControl } from './drawerControl.ts';
-
-const material = (codePoint: number, matchTextDirection: boolean): IconGlyph => ({
-  codePoint,
-  fontFamily: 'MaterialIcons',
-  fontPackage: '',
-  matchTextDirection,
-});
-const menuGlyph = material(0xe3dc, false);
-const backGlyph = material(0xe092, true);
 
 /**
  * The implied leading control: the menu button when the frame has a drawer, else a back button
@@ -30,7 +21,7 @@ export function LeadingControl() {
     return (
       <LeadingBox>
         <IconButton aria-label="Open navigation menu" onClick={() => drawer.open()} sx={buttonSx}>
-          <IconGlyphView glyph={menuGlyph} size={24} color={color} />
+          <IconGlyphView glyph={controlGlyphs.menu} size={24} color={color} />
         </IconButton>
       </LeadingBox>
     );
@@ -40,7 +31,7 @@ export function LeadingControl() {
     <LeadingBox>
       {/* Maybe pop, as system back does: the page's back handlers first (a web view's history). */}
       <IconButton aria-label="Back" onClick={() => navigator.systemBack()} sx={buttonSx}>
-        <IconGlyphView glyph={backGlyph} size={24} color={color} />
+        <IconGlyphView glyph={controlGlyphs.back} size={24} color={color} />
       </IconButton>
     </LeadingBox>
   );

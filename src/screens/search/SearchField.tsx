@@ -5,7 +5,7 @@ import { useTheme } from '@mui/material/styles';
 import { argbToCss, withOpacity } from '../../core/theme/color.ts';
 import { IconGlyphView } from '../../platform/iconFont.tsx';
 import type { SearchBarController } from './searchBarController.ts';
-import { closeSearchGlyph, runSearchGlyph } from './searchGlyphs.ts';
+import { controlGlyphs } from '../../core/config/controlGlyphs.ts';
 import type { OnSearchChanged } from './searchHandler.ts';
 
 interface SearchFieldProps {
@@ -52,12 +52,12 @@ export function SearchField({ controller, onSearchChanged }: SearchFieldProps) {
       inputProps={{ enterKeyHint: 'search', autoComplete: 'off' }}
       startAdornment={
         <IconButton aria-label="Close search" onClick={close} sx={{ p: '12px' }}>
-          <IconGlyphView glyph={closeSearchGlyph} size={24} color={muted} />
+          <IconGlyphView glyph={controlGlyphs.closeSearch} size={24} color={muted} />
         </IconButton>
       }
       endAdornment={
         <IconButton aria-label="Search" onClick={run} sx={{ p: '12px' }}>
-          <IconGlyphView glyph={runSearchGlyph} size={24} color={muted} />
+          <IconGlyphView glyph={controlGlyphs.runSearch} size={24} color={muted} />
         </IconButton>
       }
       sx={{
