@@ -28,7 +28,7 @@ export function AppBarActions({ actions }: { actions: readonly AppBarAction[] | 
         <IconButton
           key={action.id}
           aria-label={action.button.label}
-          onClick={() => performAction(action, navigator)}
+          onClick={(event) => performAction(action, navigator, event.currentTarget)}
           sx={{ p: `${action.button.padding}px`, minWidth: 48, minHeight: 48 }}
         >
           <IconGlyphView glyph={action.button.icon} size={action.button.size} color={color} />
@@ -43,9 +43,10 @@ function OverflowMenu({ actions, color }: { actions: readonly AppBarAction[]; co
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const navigator = useNavigator();
   const { scheme } = useTheme().runtime;
+  // The menu's entry goes away with the menu: its button is what the focus comes back to.
   const choose = (action: AppBarAction) => {
     setAnchor(null);
-    performAction(action, navigator);
+    performAction(action, navigator, anchor);
   };
   return (
     <>
