@@ -9,6 +9,9 @@ import { fileURLToPath } from 'node:url';
 import { runnerImport } from 'vite';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
+// Taken before Vite loads anything: its module runner sets NODE_ENV=development, which would make
+// every build below a development build.
+const environment = { ...process.env };
 const { module: chosenApp } = await runnerImport('./build-tools/chosenApp.ts', {
   root,
   configFile: false,
@@ -37,7 +40,7 @@ for (const app of apps) {
   const command = steps[step](app);
   if (!command) continue;
   console.log(`\n${step}: ${app}`);
-  const env = { ...process.env, APP_CONFIG: app, E2E_APP: app };
+  const env = { ...environment, APP_CONFIG: app, E2E_APP: app };
   const result = spawnSync(command[0], command[1], { cwd: root, stdio: 'inherit', env });
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
