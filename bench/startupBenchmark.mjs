@@ -38,13 +38,13 @@ async function lighthouseFigures({ baseUrl, outDir, runs }) {
         name: `Lighthouse LCP (median of ${runs})`,
         unit: 'ms',
         ...pair('lcp'),
-        target: { of: 'ratio', op: '<=', limit: 1.5 },
+        target: { of: 'ratio', op: '<=', limit: 1 },
       }),
       figure({
         name: `Lighthouse TBT (median of ${runs})`,
         unit: 'ms',
         ...pair('tbt'),
-        target: { of: 'value', op: '<=', limit: 40 },
+        target: { of: 'value', op: '<=', limit: 15 },
       }),
       figure({
         name: 'Lighthouse CLS',

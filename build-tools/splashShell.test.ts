@@ -1,9 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { loaderScript, placementScript, shellMarkup, shellTags } from './splashShell.ts';
+import { resolve } from 'node:path';
+import { inlinePictures } from './inlinePictures.ts';
+import { loaderScript, placementScript, shellMarkup, shellTags, takeDeferred } from './splashShell.ts';
 import { velandraSplash } from '../src/apps/velandra/velandraSplash.ts';
 import { alignedOffset, spinnerAlignment } from '../src/screens/splash/spinnerAlignment.ts';
 
-afterEach(() => document.body.replaceChildren());
+afterEach(() => {
+  document.body.replaceChildren();
+  document.head.replaceChildren();
+});
+
+const LOGO = 'data:image/webp;base64,UklGRg==';
+const velandraPublic = resolve('src/apps/velandra/public');
 
 describe('the page-drawn splash', () => {
   it.each([
@@ -12,7 +20,7 @@ describe('the page-drawn splash', () => {
     [1000, 300],
   ])('places the spinner on %i x %i where the app splash does', (width, height) => {
     Object.assign(window, { innerWidth: width, innerHeight: height });
-    document.body.innerHTML = `<div id="splash-shell">${shellMarkup(velandraSplash)}</div>`;
+    document.body.innerHTML = `<div id="splash-shell">${shellMarkup(velandraSplash, LOGO)}</div>`;
     new Function(placementScript(velandraSplash))();
     const box = document.querySelector<HTMLElement>('#splash-shell > div');
     const align = spinnerAlignment(width, height, velandraSplash);
@@ -21,17 +29,47 @@ describe('the page-drawn splash', () => {
     expect(box?.style.animationDelay).toMatch(/^-\d+ms$/);
   });
 
-  it('preloads only the logo, as WebP, and draws the configured logo and spinner colour', () => {
-    const tags = shellTags(velandraSplash);
-    const preloads = tags.filter((tag) => tag.tag === 'link').map((tag) => tag.attrs);
-    expect(preloads).toEqual([expect.objectContaining({ type: 'image/webp', fetchpriority: 'high' })]);
-    document.body.innerHTML = shellMarkup(velandraSplash);
+  it('draws the logo from the page itself, the configured picture where WebP is not read, and the spinner colour', () => {
+    const tags = shellTags(velandraSplash, { logo: LOGO, background: LOGO });
+    expect(tags.filter((tag) => tag.tag === 'link')).toEqual([]);
+    document.body.innerHTML = shellMarkup(velandraSplash, LOGO);
     expect(document.querySelector('img')?.getAttribute('src')).toBe(velandraSplash.logoImage);
-    const webp = document.querySelector('picture > source')?.getAttribute('srcset');
-    expect(webp).toBe(preloads[0]?.imagesrcset);
-    expect(webp).toContain('file_1631699738673.160w.webp 2x');
+    expect(document.querySelector('picture > source')?.getAttribute('srcset')).toBe(LOGO);
     expect(document.querySelector('circle')?.getAttribute('stroke')).toBe('rgb(57, 118, 246)');
     expect(document.querySelector('circle')?.getAttribute('stroke-width')).toBe('4.4');
+  });
+});
+
+describe('the inline pictures', () => {
+  it('are WebP copies of the configured logo and background, a few kilobytes together', async () => {
+    const pictures = await inlinePictures(velandraPublic, velandraSplash);
+    const { default: sharp } = await import('sharp');
+    const sizes = [];
+    for (const url of [pictures.logo, pictures.background]) {
+      const bytes = Buffer.from(url.replace(/^data:image\/webp;base64,/, ''), 'base64');
+      expect(bytes.subarray(8, 12).toString('latin1')).toBe('WEBP');
+      sizes.push(await sharp(bytes).metadata());
+    }
+    expect(sizes).toMatchObject([
+      { width: 160, height: 160 },
+      { width: 360, height: 640 },
+    ]);
+    expect(pictures.logo.length + pictures.background.length).toBeLessThan(8 * 1024);
+  });
+});
+
+describe('the built page', () => {
+  it('leaves its entry scripts, module preloads, icon and manifest to the loader', () => {
+    const html =
+      '<head><link rel="manifest" href="./manifest.webmanifest" />\n<link rel="icon" type="image/png" href="./icons/icon-192.png" />' +
+      '<script type="module" crossorigin src="./assets/index-1.js"></script>\n<link rel="modulepreload" crossorigin href="./assets/a.js">' +
+      '<link rel="stylesheet" href="./assets/s.css"></head>';
+    expect(takeDeferred(html)).toEqual({
+      html: '<head><link rel="stylesheet" href="./assets/s.css"></head>',
+      scripts: ['./assets/index-1.js'],
+      links:
+        '<link rel="manifest" href="./manifest.webmanifest" /><link rel="icon" type="image/png" href="./icons/icon-192.png" />',
+    });
   });
 });
 
@@ -54,17 +92,21 @@ describe('the loader of the app scripts', () => {
 
   function load(observer: unknown, logoComplete: boolean) {
     appended = [];
-    document.body.innerHTML = `<div id="splash-shell">${shellMarkup(velandraSplash)}</div>`;
+    document.body.innerHTML = `<div id="splash-shell">${shellMarkup(velandraSplash, LOGO)}</div>`;
     const logo = document.querySelector('img')!;
     Object.defineProperty(logo, 'complete', { configurable: true, get: () => logoComplete });
     vi.stubGlobal('PerformanceObserver', observer);
     paint = undefined;
-    new Function(loaderScript(['entry.js']))();
+    new Function(loaderScript(['entry.js'], '<link rel="icon" href="icon.png">'))();
     return { logo, arrive: () => (logoComplete = true) };
   }
 
   beforeEach(() => {
-    vi.spyOn(document.head, 'appendChild').mockImplementation((node) => (appended.push(node), node));
+    // Scripts are kept from loading; anything else goes into the page.
+    const append = document.head.appendChild.bind(document.head);
+    vi.spyOn(document.head, 'appendChild').mockImplementation((node) =>
+      node instanceof HTMLScriptElement ? (appended.push(node), node) : append(node),
+    );
     const listen = window.addEventListener.bind(window);
     vi.spyOn(window, 'addEventListener').mockImplementation((type, listener) => {
       listeners.push([type, listener!]);
@@ -83,10 +125,12 @@ describe('the loader of the app scripts', () => {
     lcp();
     window.dispatchEvent(new Event('load'));
     expect(started()).toBe(0);
+    expect(document.head.querySelector('link[rel=icon]')).toBeNull();
     arrive();
     lcp();
     window.dispatchEvent(new Event('load'));
     expect(started()).toBe(1);
+    expect(document.head.querySelectorAll('link[rel=icon]')).toHaveLength(1);
   });
 
   it.each([

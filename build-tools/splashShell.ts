@@ -11,7 +11,7 @@ import {
   spinnerPhaseDelay,
   SPINNER_PERIOD_MS,
 } from '../src/screens/splash/spinnerLook.ts';
-import { backgroundImageSet, densitySrcset, logoCopies } from '../src/screens/splash/splashPictures.ts';
+import { inlinePictures, type InlinePictures } from './inlinePictures.ts';
 
 const LOGO_SIZE = 80;
 const SPINNER_STROKE = 4;
@@ -40,11 +40,12 @@ box.style.animationDelay = spinnerPhaseDelay(performance.now());
 })();`;
 }
 
-function shellStyle(splash: SplashConfig): string {
+// Web views that cannot read the WebP set keep the configured picture declared before it.
+function shellStyle(splash: SplashConfig, background: string): string {
   return `${spinnerCss}
 #${SPLASH_SHELL_ID} { position: fixed; inset: 0; z-index: 1;
   background: url("${splash.backgroundImage}") center / cover no-repeat;
-  background-image: ${backgroundImageSet(splash)}; }
+  background-image: image-set(url("${background}") 1x type("image/webp")); }
 #${SPLASH_SHELL_ID} > div { position: absolute; width: ${splash.spinnerSize}px; height: ${splash.spinnerSize}px; }
 #${SPLASH_SHELL_ID} img { position: absolute; left: calc(50% - ${LOGO_SIZE / 2}px);
   top: calc(50% - ${LOGO_SIZE / 2}px); object-fit: contain; }`;
@@ -56,8 +57,11 @@ function attributes(values: Record<string, string | number>): string {
     .join('');
 }
 
-/** The shell's markup: the spinner box (placed by the script that follows it) and the logo. */
-export function shellMarkup(splash: SplashConfig): string {
+/**
+ * The shell's markup: the spinner box (placed by the script that follows it) and the logo, the
+ * inline WebP copy or, where WebP is not read, the configured picture.
+ */
+export function shellMarkup(splash: SplashConfig, logoWebp: string): string {
   const size = splash.spinnerSize;
   const circle = spinnerCircle(size, SPINNER_STROKE);
   const svg = attributes({ class: SPINNER_CLASS, width: size, height: size, viewBox: circle.viewBox });
@@ -71,48 +75,36 @@ export function shellMarkup(splash: SplashConfig): string {
   });
   const logo = attributes({ src: splash.logoImage, alt: '', width: LOGO_SIZE, height: LOGO_SIZE });
   const box = attributes({ role: 'progressbar', 'aria-label': SPINNER_LABEL });
-  const webp = attributes({ type: 'image/webp', srcset: densitySrcset(logoCopies(splash)) });
+  const webp = attributes({ type: 'image/webp', srcset: logoWebp });
   const picture = `<picture><source${webp}><img${logo}></picture>`;
   return `<div${box}><svg${svg}><circle${ring}/></svg></div>${picture}<script>${placementScript(splash)}</script>`;
 }
 
-export function shellTags(splash: SplashConfig): HtmlTagDescriptor[] {
-  // Only the logo, the largest paint, is fetched ahead; the background comes with the style, after it.
-  const logoPreload: HtmlTagDescriptor = {
-    tag: 'link',
-    attrs: {
-      rel: 'preload',
-      as: 'image',
-      type: 'image/webp',
-      imagesrcset: densitySrcset(logoCopies(splash)),
-      fetchpriority: 'high',
-    },
-    injectTo: 'head',
-  };
+export function shellTags(splash: SplashConfig, pictures: InlinePictures): HtmlTagDescriptor[] {
   return [
-    logoPreload,
-    { tag: 'style', children: shellStyle(splash), injectTo: 'head' },
+    { tag: 'style', children: shellStyle(splash, pictures.background), injectTo: 'head' },
     {
       tag: 'div',
       attrs: { id: SPLASH_SHELL_ID },
-      children: shellMarkup(splash),
+      children: shellMarkup(splash, pictures.logo),
       injectTo: 'body',
     },
   ];
 }
 
 /**
- * Starts the app's scripts once the page has painted its splash logo, so neither the first paint
- * nor the largest one waits for them. Paints are watched by an observer; the logo's failure and,
+ * Starts the app's scripts, and adds the page's late links, once the page has painted its splash
+ * logo, so neither the first paint nor the largest one waits for them. Paints are watched by an observer; the logo's failure and,
  * for a hidden page that never paints, the load event start them too. No timer: a test's faked
  * clock must not hold start-up back.
  */
-export function loaderScript(scripts: readonly string[]): string {
+export function loaderScript(scripts: readonly string[], links = ''): string {
   return `(function () {
 var started = false;
 function start() {
   if (started) return;
   started = true;
+  document.head.insertAdjacentHTML('beforeend', ${JSON.stringify(links)});
   ${JSON.stringify(scripts)}.forEach(function (src) {
     var script = document.createElement('script');
     script.type = 'module';
@@ -144,11 +136,17 @@ window.addEventListener('load', function () {
 
 const ENTRY_SCRIPT = /<script type="module" crossorigin src="([^"]+)"><\/script>\s*/g;
 const MODULE_PRELOAD = /<link rel="modulepreload" crossorigin href="[^"]+">\s*/g;
+// Nothing of the first paint: the icon and the manifest are fetched once it is on screen.
+const LATE_LINK = /<link rel="(?:icon|manifest)"[^>]*>\s*/g;
 
-/** The built page without its entry scripts, and those scripts, for the loader to start. */
-export function takeEntryScripts(html: string): { html: string; scripts: string[] } {
+/**
+ * The built page without its entry scripts and late links, and those, for the loader to add.
+ */
+export function takeDeferred(html: string): { html: string; scripts: string[]; links: string } {
   const scripts = [...html.matchAll(ENTRY_SCRIPT)].map((match) => match[1]);
-  return { html: html.replace(ENTRY_SCRIPT, '').replace(MODULE_PRELOAD, ''), scripts };
+  const links = [...html.matchAll(LATE_LINK)].map((match) => match[0].trim()).join('');
+  const page = html.replace(ENTRY_SCRIPT, '').replace(MODULE_PRELOAD, '').replace(LATE_LINK, '');
+  return { html: page, scripts, links };
 }
 
 /**
@@ -156,20 +154,28 @@ export function takeEntryScripts(html: string): { html: string; scripts: string[
  * splash draws the same and then removes it.
  */
 export function splashShell(splash: SplashConfig | undefined): Plugin {
+  let publicDir = 'public';
+  let pictures: Promise<InlinePictures> | undefined;
   return {
     name: 'splash-shell',
+    configResolved(config) {
+      publicDir = config.publicDir;
+    },
     transformIndexHtml: {
       order: 'post',
-      handler: (html, context) => {
+      handler: async (html, context) => {
+        if (!splash) return html;
+        pictures ??= inlinePictures(publicDir, splash);
+        const tags = shellTags(splash, await pictures);
         // The development server's scripts stay as they are; only the build defers its entry.
-        if (!splash || context.server) return splash ? { html, tags: shellTags(splash) } : html;
-        const page = takeEntryScripts(html);
+        if (context.server) return { html, tags };
+        const page = takeDeferred(html);
         const loader: HtmlTagDescriptor = {
           tag: 'script',
-          children: loaderScript(page.scripts),
+          children: loaderScript(page.scripts, page.links),
           injectTo: 'body',
         };
-        return { html: page.html, tags: [...shellTags(splash), loader] };
+        return { html: page.html, tags: [...tags, loader] };
       },
     },
   };

@@ -91,6 +91,21 @@ describe("the page's splash", () => {
     expect(shell()).toBeNull();
   });
 
+  it("draws the very pictures of the page's splash, and its own copies without one", () => {
+    const picture = 'data:image/webp;base64,UklGRg==';
+    shell()!.style.backgroundImage = `url("${picture}")`;
+    shell()!.querySelector('img')!.src = picture;
+    const first = renderSplash(new NavigationHub()).container;
+    const drawn = first.querySelector<HTMLElement>('[data-splash-picture]')!;
+    expect(drawn.style.backgroundImage).toBe(`url("${picture}")`);
+    expect(first.querySelector('img')?.getAttribute('src')).toBe(picture);
+    expect(first.querySelector('source')).toBeNull();
+    cleanup();
+    const own = renderSplash(new NavigationHub()).container;
+    expect(own.querySelector('img')?.getAttribute('src')).toBe(splash.logoImage);
+    expect(own.querySelector('source')?.getAttribute('srcset')).toContain('logo.160w.webp 2x');
+  });
+
   it('stays while the splash runs with frames held back', async () => {
     renderSplash(new NavigationHub());
     await act(() => vi.advanceTimersByTimeAsync(2999));

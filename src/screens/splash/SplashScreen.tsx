@@ -11,6 +11,7 @@ import { SplashSpinner } from './SplashSpinner.tsx';
 import { SPLASH_SHELL_ID } from './spinnerLook.ts';
 import { removeSplashShell } from './splashShellRemoval.ts';
 import { backgroundImageValue, densitySrcset, logoCopies } from './splashPictures.ts';
+import { shellPictures } from './shellPictures.ts';
 
 /** Total splash times sent by the reporting service, one subscriber only. */
 export interface SplashDelaySource {
@@ -33,6 +34,7 @@ export function SplashScreen({ splash, page, delays, ready }: Props) {
   const size = useScreenSize();
   const logo = useRef<HTMLImageElement>(null);
   const { shown, release: releaseShell } = useShellHandOver(logo);
+  const [fromShell] = useState(shellPictures);
 
   // Armed as the splash is committed, however many tasks later its effects would have run: what
   // shows the splash also starts its time.
@@ -70,7 +72,7 @@ export function SplashScreen({ splash, page, delays, ready }: Props) {
       style={{
         position: 'absolute',
         inset: 0,
-        backgroundImage: backgroundImageValue(splash),
+        backgroundImage: fromShell?.background ?? backgroundImageValue(splash),
         backgroundSize: 'cover',
         backgroundPosition: 'center',
         backgroundRepeat: 'no-repeat',
@@ -84,10 +86,10 @@ export function SplashScreen({ splash, page, delays, ready }: Props) {
         top={alignedOffset(align.y, size.height, spinner)}
       />
       <picture>
-        <source type="image/webp" srcSet={densitySrcset(logoCopies(splash))} />
+        {fromShell ? null : <source type="image/webp" srcSet={densitySrcset(logoCopies(splash))} />}
         <img
           ref={logo}
-          src={splash.logoImage}
+          src={fromShell?.logo ?? splash.logoImage}
           alt=""
           width={LOGO_SIZE}
           height={LOGO_SIZE}
