@@ -4,7 +4,7 @@ import { estimateBrightness } from '../src/core/theme/brightness.ts';
 import type { PhoneIdentity } from './phoneIdentity.ts';
 
 const NOTE =
-  'Written from the app folder (src/apps/<name>/phoneIdentity.json) by npm run sync and npm run assets: do not edit.';
+  'Written from the app folder (src/apps/<name>/phoneIdentity.json) by npm run assets (and npm run sync): do not edit.';
 
 /** Where each per-app value goes, relative to the project root; the build files only read these. */
 export const IDENTITY_FILES = {
