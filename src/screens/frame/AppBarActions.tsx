@@ -29,7 +29,7 @@ export function AppBarActions({ actions }: { actions: readonly AppBarAction[] | 
         <IconButton
           key={action.id}
           aria-label={action.button.label}
-          onClick={() => performAction(action, context)}
+          onClick={(event) => performAction(action, context, event.currentTarget)}
           sx={{ p: `${action.button.padding}px`, minWidth: 48, minHeight: 48 }}
         >
           <IconGlyphView glyph={action.button.icon} size={action.button.size} color={color} />
@@ -44,9 +44,10 @@ function OverflowMenu({ actions, color }: { actions: readonly AppBarAction[]; co
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const context = { navigator: useNavigator(), config: useAppConfig() };
   const { scheme } = useTheme().runtime;
+  // The menu's entry goes away with the menu: its button is what the focus comes back to.
   const choose = (action: AppBarAction) => {
     setAnchor(null);
-    performAction(action, context);
+    performAction(action, context, anchor);
   };
   return (
     <>

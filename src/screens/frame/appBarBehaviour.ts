@@ -10,7 +10,10 @@ export interface ActionContext {
 }
 
 // Every kind has its behaviour here: a kind added to the union fails to compile until it does.
-const behaviours: { readonly [K in AppBarActionKind]: (context: ActionContext) => void } = {
+// `control` is the element the person used: the search gives it the focus back when it closes.
+const behaviours: {
+  readonly [K in AppBarActionKind]: (context: ActionContext, control: HTMLElement | null) => void;
+} = {
   // Directly, never through the navigation hub; the checker refuses the action in an app without
   // an About page, so there is always one to open.
   about: ({ navigator, config }) => {
@@ -18,9 +21,13 @@ const behaviours: { readonly [K in AppBarActionKind]: (context: ActionContext) =
     if (route !== undefined) navigator.pushNamed(route);
   },
   // Only the frame on top has its action under the user's finger: its search bar gets OpenSearch.
-  search: () => void openSearchOnTopScreen(),
+  search: (_context, control) => void openSearchOnTopScreen(control),
 };
 
-export function performAction(action: AppBarAction, context: ActionContext): void {
-  behaviours[action.kind](context);
+export function performAction(
+  action: AppBarAction,
+  context: ActionContext,
+  control: HTMLElement | null = null,
+): void {
+  behaviours[action.kind](context, control);
 }
