@@ -1,43 +1,56 @@
-import {
-  CUSTOM_PAGE_PREFIX,
-  backToDashboard,
-  markCount,
-  openPage,
-  tile,
-  waitForDashboard,
-  waitForMark,
-} from './appSession.mjs';
+import { CUSTOM_PAGE_PREFIX, openPage, tile, waitForDashboard } from './appSession.mjs';
 import { figure } from './figure.mjs';
 
 const MIB = 1024 * 1024;
 const PAGE_TILE = 2; // "Photo Widget"
 const SETTLE_MS = 5000;
 
-/** Opens the custom page, waits for its web view to load, and goes back. */
-async function openAndGoBack(page) {
-  const from = await markCount(page);
-  await tile(page, PAGE_TILE).tap();
-  await waitForMark(page, `frame:${CUSTOM_PAGE_PREFIX}`, from);
-  const handle = await page.locator(`[data-route^="${CUSTOM_PAGE_PREFIX}"] iframe`).elementHandle();
-  await (await handle.contentFrame())?.waitForLoadState('load');
-  // A live handle would keep the closed page's nodes reachable and read as a leak.
-  await handle.dispose();
-  await backToDashboard(page);
+// The rounds are driven through the protocol alone: Playwright's selector engine and serialisers
+// run inside the page's process, and their code, optimised as the rounds go on, would be counted
+// in the page's heap as if the app had kept it. The same expression each time is compiled once.
+const CLOSED = `new Promise((resolve) => {
+  const check = () => document.querySelector('[data-route^="${CUSTOM_PAGE_PREFIX}"]')
+    ? requestAnimationFrame(check) : requestAnimationFrame(() => resolve());
+  check();
+})`;
+
+async function evaluate(cdp, expression) {
+  const { result, exceptionDetails } = await cdp.send('Runtime.evaluate', {
+    expression,
+    awaitPromise: true,
+    returnByValue: true,
+  });
+  if (exceptionDetails)
+    throw new Error(`In the page: ${exceptionDetails.exception?.description ?? expression}`);
+  return result.value;
+}
+
+async function tap(cdp, { x, y }) {
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** Opens the custom page, waits for its web view to load, and goes back with system back. */
+async function openAndGoBack(page, cdp, point) {
+  const attached = page.waitForEvent('frameattached');
+  await tap(cdp, point);
+  await (await attached).waitForLoadState('load');
+  await evaluate(cdp, 'history.back()');
+  await evaluate(cdp, CLOSED);
 }
 
 async function measure(page, cdp) {
-  await page.evaluate(() => {
-    window.gc();
-    window.gc();
-  });
+  // The probes' logs of marks and taps grow with every round: they are the benchmark's, not the app's.
+  await evaluate(cdp, 'window.__bench.marks.length = 0; window.__bench.inputs.length = 0; gc(); gc();');
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   const { nodes, documents, jsEventListeners } = await cdp.send('Memory.getDOMCounters');
-  const inPage = await page.evaluate(() => ({
-    elements: document.getElementsByTagName('*').length,
-    iframes: document.querySelectorAll('iframe').length,
-    timers: [...window.__bench.pending.values()],
-  }));
+  const inPage = await evaluate(
+    cdp,
+    `({ elements: document.getElementsByTagName('*').length,
+        iframes: document.querySelectorAll('iframe').length,
+        timers: [...window.__bench.pending.values()] })`,
+  );
   return {
     heapBytes: usedSize,
     domNodes: nodes,
@@ -66,40 +79,50 @@ async function settleTimers(page) {
     .catch(() => {});
 }
 
+async function rounds(page, cdp, point, count) {
+  for (let round = 0; round < count; round += 1) await openAndGoBack(page, cdp, point);
+  await settleTimers(page);
+  return measure(page, cdp);
+}
+
 export async function memoryBenchmark({ browser, baseUrl, cycles, warmUpRounds }) {
   const { context, page } = await openPage(browser, baseUrl);
   try {
     const cdp = await context.newCDPSession(page);
     await waitForDashboard(page);
     await settleTimers(page);
+    const box = await tile(page, PAGE_TILE).boundingBox();
+    const point = { x: Math.round(box.x + box.width / 2), y: Math.round(box.y + box.height / 2) };
     const start = await measure(page, cdp);
     // The first rounds build what is built once: the page's styles, and optimised code for what
     // runs often (in heap snapshots, code objects are most of their growth). Only later rounds
-    // show what each opening leaves behind.
-    for (let round = 0; round < warmUpRounds; round += 1) await openAndGoBack(page);
-    await settleTimers(page);
-    const before = await measure(page, cdp);
-    for (let cycle = 0; cycle < cycles; cycle += 1) await openAndGoBack(page);
-    await settleTimers(page);
-    const after = await measure(page, cdp);
+    // show what each opening leaves behind; the third hundred, whether that ever stops.
+    const before = await rounds(page, cdp, point, warmUpRounds);
+    const after = await rounds(page, cdp, point, cycles);
+    const second = await rounds(page, cdp, point, cycles);
+    const third = await rounds(page, cdp, point, cycles);
     const pair = (name, key, unit, target, scale = 1) =>
       figure({ name, unit, value: after[key] / scale, baseline: before[key] / scale, target });
+    const growth = (name, from, to, limit) =>
+      figure({
+        name,
+        unit: 'MiB',
+        value: (to.heapBytes - from.heapBytes) / MIB,
+        ratio: to.heapBytes / from.heapBytes,
+        target: { of: 'value', op: '<=', limit },
+      });
     return {
       figures: [
         figure({ name: 'JS heap before any opening', unit: 'MiB', value: start.heapBytes / MIB }),
         pair(`JS heap after ${warmUpRounds} + ${cycles} openings`, 'heapBytes', 'MiB', undefined, MIB),
-        figure({
-          name: `JS heap growth over ${cycles} openings`,
-          unit: 'MiB',
-          value: (after.heapBytes - before.heapBytes) / MIB,
-          ratio: after.heapBytes / before.heapBytes,
-          target: { of: 'value', op: '<=', limit: 1 },
-        }),
+        growth(`JS heap growth over ${cycles} openings`, before, after, 0.25),
+        // Within a hundredth of a MiB: what one garbage collection leaves or takes from the next.
+        growth(`JS heap growth from the second ${cycles} openings to the third`, second, third, 0.01),
         pair('DOM nodes', 'domNodes', ''),
         pair('iframes', 'iframes', '', { of: 'value', op: '<=', limit: before.iframes }),
         pair('pending timers', 'pendingTimers', '', { of: 'value', op: '<=', limit: before.pendingTimers }),
       ],
-      details: { warmUpRounds, cycles, start, before, after },
+      details: { warmUpRounds, cycles, start, before, after, second, third },
     };
   } finally {
     await context.close();
