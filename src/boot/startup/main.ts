@@ -28,6 +28,9 @@ export function main(): void {
     // Each step in a task of its own, in this order, so none blocks input for long.
     void (async () => {
       await nextTask();
+      // React's renderer is most of start-up's code: compiled and run in a task of its own.
+      await import('react-dom/client');
+      await nextTask();
       const { startApp } = await import('./startApp.ts');
       await startApp(config, facilities, hub);
     })();
