@@ -73,8 +73,9 @@ test.describe('navigation drawer', () => {
     await openApp(page);
     await passSplash(page);
     const dashboard = page.locator(`[data-route="${DASHBOARD}"]`);
-    // The drawer, and its edge area with it, attaches a frame after the page shows: a finger on the
-    // edge in that first frame starts no swipe. Let the faked frames run until it is there.
+    // The drawer, and its edge area with it, attaches once the page has been still for a moment
+    // after it shows: a finger on the edge before that starts no swipe. Let the faked frames run
+    // until it is there.
     const edge = dashboard.locator('.PrivateSwipeArea-root');
     for (let frame = 0; frame < 30 && (await edge.count()) === 0; frame++) await page.clock.runFor(16);
     await expect(edge).toBeAttached();

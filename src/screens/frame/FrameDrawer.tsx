@@ -1,6 +1,7 @@
-import { startTransition, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import type { DrawerConfig } from '../../core/config/appRecords.ts';
 import { NavigationDrawer } from '../drawer/NavigationDrawer.tsx';
+import { useAttachedWhenStill } from './attachedWhenStill.ts';
 import { DrawerControlContext, type DrawerControl } from './drawerControl.ts';
 
 interface FrameDrawerProps {
@@ -12,7 +13,7 @@ interface FrameDrawerProps {
 /** Attaches the navigation drawer to a frame and lets its app bar open it. */
 export function FrameDrawer({ drawer, children }: FrameDrawerProps) {
   const [open, setOpen] = useState(false);
-  const attached = useAttachedAfterFirstFrame();
+  const attached = useAttachedWhenStill();
   const show = useCallback(() => setOpen(true), []);
   const hide = useCallback(() => setOpen(false), []);
   const control = useMemo<DrawerControl | null>(() => (drawer ? { open: show } : null), [drawer, show]);
@@ -24,23 +25,4 @@ export function FrameDrawer({ drawer, children }: FrameDrawerProps) {
       )}
     </DrawerControlContext.Provider>
   );
-}
-
-/**
- * True from the task after the page's first frame. The closed drawer measures the layout as it
- * mounts; done with the page's own first frame, that forced layout would delay the page.
- */
-function useAttachedAfterFirstFrame(): boolean {
-  const [attached, setAttached] = useState(false);
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => startTransition(() => setAttached(true)));
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, []);
-  return attached;
 }

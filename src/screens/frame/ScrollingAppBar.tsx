@@ -1,3 +1,4 @@
+import { useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
@@ -30,7 +31,9 @@ export interface ScrollingAppBarProps {
 
 /**
  * The header of the scrolling frame: neither pinned nor floating, it leaves with the content and
- * comes back only at the top; its toolbar fades as it goes.
+ * comes back only at the top; its toolbar fades as it goes. The scroll moves and fades it on the
+ * elements themselves: a style rule per offset and a new render of the toolbar at every scrolled
+ * pixel made the first frames of a fling long.
  */
 export function ScrollingAppBar({
   page,
@@ -41,33 +44,36 @@ export function ScrollingAppBar({
   heights,
 }: ScrollingAppBarProps) {
   const theme = useTheme();
-  const scrolled = useHolderState(offset);
+  const forceElevated = useSyncExternalStore(offset.subscribe, () => offset.state > 0);
   const open = useHolderState(searchBar).kind === 'SearchOpen';
   const height = open ? heights.open : heights.closed;
-  const forceElevated = scrolled > 0;
+  const bar = useRef<HTMLElement>(null);
+  const toolbar = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const follow = (scrolled: number) => {
+      if (bar.current) bar.current.style.transform = `translateY(${-scrolled}px)`;
+      const opacity = toolbarOpacity(statusInset + height - scrolled, statusInset);
+      if (toolbar.current) toolbar.current.style.opacity = String(opacity);
+    };
+    follow(offset.state);
+    return offset.subscribe(follow);
+  }, [offset, statusInset, height]);
   return (
     <AppBar
+      ref={bar}
       position="absolute"
       elevation={scrollingAppBarElevation(forceElevated, appBarElevation(theme))}
       sx={{
         top: 0,
         left: 0,
         right: 0,
-        transform: `translateY(${-scrolled}px)`,
         pt: `${statusInset}px`,
         bgcolor: argbToCss(appBarColorOf(theme)),
         // Drags on the bar scroll the content below it; only its controls take touches.
         pointerEvents: 'none',
       }}
     >
-      <Box
-        sx={{
-          height,
-          overflow: 'hidden',
-          transition: 'height 400ms',
-          opacity: toolbarOpacity(statusInset + height - scrolled, statusInset),
-        }}
-      >
+      <Box ref={toolbar} sx={{ height, overflow: 'hidden', transition: 'height 400ms' }}>
         <FrameToolbar page={page} />
       </Box>
       <SearchBar controller={searchBar} onSearchChanged={onSearchChanged} height={TOOLBAR_HEIGHT} />
