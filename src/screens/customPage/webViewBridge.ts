@@ -113,7 +113,7 @@ export function webViewBridge(
   });
 
   const listen = (target: ShadowRoot) => {
-    for (const type of ['click', 'submit']) {
+    for (const type of ['click', 'auxclick', 'submit']) {
       target.addEventListener(type, watch, true);
       // Submissions are not composed: those inside a shadow tree end there.
       target.addEventListener(type, (event) => !event.composed && decide(event));
@@ -122,8 +122,10 @@ export function webViewBridge(
   const leaving = () => send({ kind: 'leaving' });
   const onWindow: Array<[string, EventListener, boolean]> = [
     ['click', watch, true],
+    ['auxclick', watch, true],
     ['submit', watch, true],
     ['click', decide, false],
+    ['auxclick', decide, false],
     ['submit', decide, false],
     // Told while the document is still the frame's own: once it is gone, its messages have no source.
     ['beforeunload', leaving, true],
@@ -157,6 +159,25 @@ export function webViewBridge(
   HTMLFormElement.prototype.submit = function () {
     const url = formTarget(this);
     if (url !== null) follow(url);
+  };
+  // A link the listeners above never saw (one inside a shadow root the parser made) is still caught
+  // as the person's navigation starts; a script's own navigations are not offered.
+  const navigation = (window as unknown as { navigation?: EventTarget }).navigation;
+  navigation?.addEventListener('navigate', (event) => {
+    const { userInitiated, hashChange, navigationType, destination, cancelable } = event as Event & {
+      userInitiated: boolean;
+      hashChange: boolean;
+      navigationType: string;
+      destination: { url: string };
+    };
+    if (!userInitiated || hashChange || navigationType === 'traverse' || !cancelable) return;
+    preventDefault.call(event);
+    navigate(destination.url);
+  });
+  // The web view keeps the back history: entries of the page's own would take the browser's backs.
+  const replaceState = History.prototype.replaceState;
+  History.prototype.pushState = function (this: History, ...args: Parameters<History['pushState']>) {
+    replaceState.apply(this, args);
   };
   window.open = (url?: string | URL) => {
     const text = url === undefined ? '' : String(url);

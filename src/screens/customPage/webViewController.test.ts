@@ -164,7 +164,7 @@ describe('WebViewController', () => {
     const { controller, failures } = webView();
     await controller.loadUrl(PAGE);
     const before = controller.shown?.id;
-    controller.frameLeftDocument();
+    controller.frameLeftDocument(false);
     expect(controller.shown?.id).not.toBe(before);
     expect(failures).toEqual([undefined]);
   });
