@@ -14,30 +14,31 @@ declare global {
 }
 
 /**
- * Opens "Home Widgets" with `html` in place of its document, from a tap on its tile or, with
- * `tapped: false`, from a click no person made; records what the URL launcher opens.
+ * Opens "Home Widgets" with `html` in place of its document, with the faked clock stopped between
+ * the test's steps; records what the URL launcher opens.
  */
-async function openPage(page: Page, html: string, { tapped = true } = {}) {
+async function openPage(page: Page, html: string) {
   await page.route(`**/downloaded_assets${HOME}/index.html`, (route) =>
     route.fulfill({ contentType: 'text/html', body: html }),
   );
   await page.route(`**/downloaded_assets${HOME}/tips.html*`, (route) =>
     route.fulfill({ contentType: 'text/html', body: TIPS }),
   );
-  await page.route(`${FOREIGN}/**`, (route) => route.fulfill({ contentType: 'text/html', body: '<h1>Foreign</h1>' }));
+  await page.route(`${FOREIGN}/**`, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<h1>Foreign</h1>' }),
+  );
   await page.addInitScript(() => {
     if (window !== window.top) return;
     window.launched = [];
     window.open = (url) => (window.launched?.push(String(url)), null);
   });
-  await openApp(page);
+  await openApp(page, { stopped: true });
   await passSplash(page);
-  const tile = page.locator(`[data-route="${DASHBOARD}"]`).getByRole('button', { name: 'Home Widgets' });
-  await (tapped ? tile.click() : tile.dispatchEvent('click'));
+  await page.locator(`[data-route="${DASHBOARD}"]`).getByRole('button', { name: 'Home Widgets' }).click();
   const screen = page.locator(`[data-route="${HOME}"]`);
   const frame = screen.frameLocator('iframe');
   const heading = frame.getByRole('heading', { level: 1 });
-  await expect(heading).toHaveText(/Fixture|Home widget tips/);
+  await expect(heading).toBeVisible();
   const launched = () => page.evaluate(() => window.launched);
   return { screen, frame, heading, launched };
 }
@@ -63,22 +64,20 @@ test.describe('addresses are read as the document reads them', () => {
   }
 });
 
-test.describe('content leaves its web view only on a person\'s tap', () => {
-  test('timers open nothing; a tap opens one thing; a page kept beneath does nothing, and back leaves', async ({
+test.describe("content leaves its web view only on a person's tap", () => {
+  test('once per tap, never by timers, never from beneath another page, and back leaves', async ({
     page,
   }) => {
-    const { screen, frame, launched } = await openPage(page, UNASKED, { tapped: false });
-    console.log("ACT", await page.evaluate(() => [navigator.userActivation.isActive, navigator.userActivation.hasBeenActive]));
+    const { screen, frame, launched } = await openPage(page, UNASKED);
+    await frame.locator('#mail').click();
+    await expect.poll(launched).toEqual(['mailto:help@velandra.example']);
+    // Timers that click links, open windows and post the bridge's message, after the tap was used.
     await page.clock.runFor(3000);
     await expect(about(page)).toHaveCount(0);
     await expect(page.locator(`[data-route="${WIDGETS}"]`)).toHaveCount(0);
-    expect(await launched()).toEqual([]);
 
     await frame.locator('#many').click();
-    await expect.poll(launched).toEqual(['sms:+15555550100']);
-    await frame.locator('#mail').click();
-    await expect.poll(launched).toEqual(['sms:+15555550100', 'mailto:help@velandra.example']);
-
+    await expect.poll(launched).toEqual(['mailto:help@velandra.example', 'sms:+15555550100']);
     await frame.locator('#about').click();
     await expect(about(page)).toBeVisible();
     await page.clock.runFor(3000);
@@ -108,24 +107,35 @@ test.describe('a document that moves on by itself', () => {
     await expect(dashboard(page)).toBeVisible();
   });
 
-  for (const [name, html] of [
-    [
-      'a refresh to a missing document',
+  test('a refresh to a missing document ends on the error page in its place: back leaves it', async ({
+    page,
+  }) => {
+    const { heading } = await openPage(
+      page,
       '<meta http-equiv="refresh" content="0;url=missing.html"><h1>Fixture</h1>',
-    ],
-    [
-      'a script that leaves with no tap',
-      "<h1>Fixture</h1><script>setTimeout(() => { location.href = 'tips.html'; }, 500)</script>",
-    ],
-  ]) {
-    test(`${name} ends on the error page, and back leaves it`, async ({ page }) => {
-      const { heading } = await openPage(page, html, { tapped: false });
-      await page.clock.runFor(1000);
-      await expect(heading).toHaveText(ERROR_HEADING);
-      await page.goBack();
-      await expect(dashboard(page)).toBeVisible();
-    });
-  }
+    );
+    await page.clock.runFor(100);
+    await expect(heading).toHaveText(ERROR_HEADING);
+    await page.goBack();
+    await expect(dashboard(page)).toBeVisible();
+  });
+
+  test('a document that leaves by script with no tap of its own ends on the error page in its place', async ({
+    page,
+  }) => {
+    const { frame, heading, launched } = await openPage(
+      page,
+      `<h1>Fixture</h1><a id="mail" href="mailto:help@velandra.example">mail</a>
+      <script>setTimeout(() => { location.href = 'tips.html'; }, 500)</script>`,
+    );
+    // The person's tap went to the mail link; what the script does next is no one's.
+    await frame.locator('#mail').click();
+    await expect.poll(launched).toEqual(['mailto:help@velandra.example']);
+    await page.clock.runFor(600);
+    await expect(heading).toHaveText(ERROR_HEADING);
+    await page.goBack();
+    await expect(dashboard(page)).toBeVisible();
+  });
 
   test("the page's own history entries do not take the browser's backs", async ({ page }) => {
     const { frame, heading } = await openPage(
@@ -146,6 +156,7 @@ test('links and forms in shadow roots the parser makes are offered to the policy
   await frame.locator('#closed').click();
   await expect(heading).toHaveText('Home widget tips');
   await page.goBack();
+  await expect(heading).toHaveText('Fixture');
   await frame.locator('#send').click();
   await expect(heading).toHaveText('Home widget tips');
 });

@@ -1,4 +1,4 @@
-import { htmlTokenAt, isHtmlSpace, type HtmlToken } from './htmlTokens.ts';
+import { isHtmlSpace, startTags, type HtmlToken } from './htmlTokens.ts';
 
 /** A refresh a document declares in its markup: after `seconds`, load `url` (relative to it). */
 export interface DeclaredRefresh {
@@ -7,30 +7,11 @@ export interface DeclaredRefresh {
   readonly url: string;
 }
 
-// Elements whose content the tokenizer reads as text: a "<meta" inside them is no tag.
-const RAW_TEXT = new Set(['script', 'style', 'title', 'textarea', 'xmp', 'iframe', 'noembed', 'noframes', 'noscript']);
-
 const isRefresh = (token: HtmlToken) =>
-  token.kind === 'start' &&
-  token.name === 'meta' &&
-  token.attributes.get('http-equiv')?.trim().toLowerCase() === 'refresh';
+  token.name === 'meta' && token.attributes.get('http-equiv')?.trim().toLowerCase() === 'refresh';
 
 /** The document's refreshing meta tags, in order. */
-function refreshTags(html: string): HtmlToken[] {
-  const found: HtmlToken[] = [];
-  for (let at = 0; at < html.length; ) {
-    const token = htmlTokenAt(html, at);
-    if (token.kind === 'eof') break;
-    at = token.end;
-    if (isRefresh(token)) found.push(token);
-    if (token.kind === 'start' && RAW_TEXT.has(token.name)) {
-      const close = new RegExp(`</${token.name}[\\s/>]`, 'i').exec(html.slice(at));
-      if (!close) break;
-      at += close.index;
-    }
-  }
-  return found;
-}
+const refreshTags = (html: string) => startTags(html).filter(isRefresh);
 
 /** A refresh's content read as browsers read it ("5; url='next.html'"), or undefined. */
 export function parseRefresh(content: string): DeclaredRefresh | undefined {

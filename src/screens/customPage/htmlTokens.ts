@@ -111,3 +111,34 @@ export function htmlTokenAt(text: string, at: number): HtmlToken {
   if (isAlpha(next)) return tag(text, at, at + 1, 'start');
   return token('text', at, at + 1);
 }
+
+// Elements whose content the tokenizer reads as text: a "<meta" inside them is no tag.
+const RAW_TEXT = new Set([
+  'script',
+  'style',
+  'title',
+  'textarea',
+  'xmp',
+  'iframe',
+  'noembed',
+  'noframes',
+  'noscript',
+]);
+
+/** Every start tag of the document, in order, skipping the text of elements that hold only text. */
+export function startTags(html: string): HtmlToken[] {
+  const found: HtmlToken[] = [];
+  for (let at = 0; at < html.length;) {
+    const token = htmlTokenAt(html, at);
+    if (token.kind === 'eof') break;
+    at = token.end;
+    if (token.kind !== 'start') continue;
+    found.push(token);
+    if (RAW_TEXT.has(token.name)) {
+      const close = new RegExp(`</${token.name}[\\s/>]`, 'i').exec(html.slice(at));
+      if (!close) break;
+      at += close.index;
+    }
+  }
+  return found;
+}

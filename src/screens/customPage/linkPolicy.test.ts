@@ -13,7 +13,7 @@ const DOCUMENT = `http://app.test/app/downloaded_assets/${'custompage_1628517396
 function policyWith(
   navigate?: (page: PageConfig, onDone: () => void) => void,
   prefixes?: readonly string[],
-  { mayLeave = () => true, canOpen = true } = {},
+  { mayLeave = (): boolean => true, canOpen = true } = {},
 ) {
   const opened: string[] = [];
   const pushed: string[] = [];
@@ -114,7 +114,12 @@ describe('LinkPolicy', () => {
     ['the app folder written with a capitalised scheme', 'HTTP://app.test/app/x.html', 'ALLOW', []],
     ['a relative address that leaves the app folder', '../../../elsewhere.html', 'ALLOW', []],
     ['a scheme-relative address, resolved', '//example.com/x', 'CANCEL', ['http://example.com/x']],
-    ['a web address on another port of the same host', 'http://app.test:8080/app/x', 'CANCEL', ['http://app.test:8080/app/x']],
+    [
+      'a web address on another port of the same host',
+      'http://app.test:8080/app/x',
+      'CANCEL',
+      ['http://app.test:8080/app/x'],
+    ],
   ] as const)('read against the document: %s', async (_name, url, decision, launchedUrls) => {
     const { policy, launched } = policyWith();
     expect(await policy.decide(url, DOCUMENT)).toBe(decision);
@@ -145,7 +150,9 @@ describe('LinkPolicy', () => {
     process.on('unhandledRejection', onUnhandled);
     const { policy, reported } = policyWith(undefined, undefined, { canOpen: false });
     expect(await policy.decide('market://details?id=com.velandra')).toBe('CANCEL');
-    await vi.waitFor(() => expect(String(reported[0])).toBe('Error: Could not launch market://details?id=com.velandra'));
+    await vi.waitFor(() =>
+      expect(String(reported[0])).toBe('Error: Could not launch market://details?id=com.velandra'),
+    );
     await new Promise((resolve) => setTimeout(resolve));
     process.off('unhandledRejection', onUnhandled);
     expect(unhandled).toEqual([]);

@@ -113,11 +113,9 @@ export function webViewBridge(
   });
 
   const listen = (target: ShadowRoot) => {
-    for (const type of ['click', 'auxclick', 'submit']) {
-      target.addEventListener(type, watch, true);
-      // Submissions are not composed: those inside a shadow tree end there.
-      target.addEventListener(type, (event) => !event.composed && decide(event));
-    }
+    for (const type of ['click', 'auxclick', 'submit']) target.addEventListener(type, watch, true);
+    // Submissions inside a shadow tree end there; clicks are decided at the window as usual.
+    target.addEventListener('submit', decide);
   };
   const leaving = () => send({ kind: 'leaving' });
   const onWindow: Array<[string, EventListener, boolean]> = [
@@ -160,20 +158,24 @@ export function webViewBridge(
     const url = formTarget(this);
     if (url !== null) follow(url);
   };
-  // A link the listeners above never saw (one inside a shadow root the parser made) is still caught
-  // as the person's navigation starts; a script's own navigations are not offered.
-  const navigation = (window as unknown as { navigation?: EventTarget }).navigation;
-  navigation?.addEventListener('navigate', (event) => {
-    const { userInitiated, hashChange, navigationType, destination, cancelable } = event as Event & {
-      userInitiated: boolean;
-      hashChange: boolean;
-      navigationType: string;
-      destination: { url: string };
+  // Submissions inside open shadow roots the parser made do not reach the window either.
+  const listenInShadowRoots = (root: Document | ShadowRoot) => {
+    for (const element of root.querySelectorAll('*')) {
+      if (!element.shadowRoot) continue;
+      listen(element.shadowRoot);
+      listenInShadowRoots(element.shadowRoot);
+    }
+  };
+  document.addEventListener('DOMContentLoaded', () => listenInShadowRoots(document));
+  // Focus moves within the page once a person is in it; it is not pulled in from the app.
+  for (const prototype of [HTMLElement.prototype, SVGElement.prototype]) {
+    const focus = prototype.focus;
+    prototype.focus = function (this: HTMLElement, options?: FocusOptions) {
+      if (document.hasFocus()) focus.call(this, options);
     };
-    if (!userInitiated || hashChange || navigationType === 'traverse' || !cancelable) return;
-    preventDefault.call(event);
-    navigate(destination.url);
-  });
+  }
+  const focusWindow = window.focus.bind(window);
+  window.focus = () => void (document.hasFocus() && focusWindow());
   // The web view keeps the back history: entries of the page's own would take the browser's backs.
   const replaceState = History.prototype.replaceState;
   History.prototype.pushState = function (this: History, ...args: Parameters<History['pushState']>) {

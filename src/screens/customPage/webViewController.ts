@@ -102,8 +102,10 @@ export class WebViewController {
    */
   frameLeftDocument(replacing: boolean): void {
     this.ticket++;
-    // A fresh frame with the document it had, so nothing loaded without asking stays on screen.
+    // At once a fresh frame with the document it had, or none, so nothing loaded without asking
+    // stays on screen, nor commits an entry to the browser's history.
     if (this.history.length > 0 && !replacing) this.show();
+    else this.clearFrame();
     this.onLoadError(this, undefined, replacing);
   }
 
@@ -113,6 +115,11 @@ export class WebViewController {
     } catch {
       return undefined;
     }
+  }
+
+  private clearFrame(): void {
+    this.shownDocument = undefined;
+    this.listeners.forEach((listener) => listener());
   }
 
   private show(): void {

@@ -11,32 +11,26 @@ function isTextField(element: Element | null): element is HTMLElement {
 }
 
 /**
- * Keeps the keyboard focus sound between the app and a web view's frame. Focus that moves from one
- * of the app's text fields into the frame is given back to the field: a page cannot take the
- * keyboard from the app, whatever it focuses. Focus that comes in from elsewhere is a tap in the
- * frame, which the gate counts; after each leave the frame gives the focus back, so the next one
- * needs another tap.
+ * Keeps the keyboard focus sound between the app and a web view's frame. Focus that a page pulls
+ * from one of the app's text fields into its frame is given straight back: a page cannot take the
+ * keyboard from the app. Focus that comes into the frame otherwise is a tap there, which the gate
+ * counts; after each leave the frame gives the focus back, so the next one needs another tap.
  */
 export function useFocusKeeping(frame: RefObject<HTMLIFrameElement | null>, gate: LeaveGate): void {
   useEffect(() => {
-    // Set while a field's focus is leaving, until the move is through.
+    // The field whose focus is leaving, until the move is through.
     let leavingField: HTMLElement | null = null;
-    const afterMove = new MessageChannel();
-    afterMove.port1.onmessage = () => {
-      const field = leavingField;
-      leavingField = null;
-      if (field?.isConnected && frame.current && document.activeElement === frame.current) {
-        field.focus({ preventScroll: true });
-      }
-    };
+    const moved = new MessageChannel();
+    moved.port1.onmessage = () => (leavingField = null);
     const onFocusOut = (event: FocusEvent) => {
-      const target = event.target as Element | null;
-      if (!isTextField(target)) return;
-      leavingField = target;
-      afterMove.port2.postMessage(null);
+      if (!isTextField(event.target as Element | null)) return;
+      leavingField = event.target as HTMLElement;
+      moved.port2.postMessage(null);
     };
     const onBlur = () => {
-      if (frame.current && document.activeElement === frame.current && !leavingField) gate.focusEntered();
+      if (!frame.current || document.activeElement !== frame.current) return;
+      if (leavingField?.isConnected) leavingField.focus({ preventScroll: true });
+      else gate.focusEntered();
     };
     gate.whenTaken(() => {
       if (frame.current && document.activeElement === frame.current) frame.current.blur();
@@ -44,7 +38,7 @@ export function useFocusKeeping(frame: RefObject<HTMLIFrameElement | null>, gate
     document.addEventListener('focusout', onFocusOut);
     window.addEventListener('blur', onBlur);
     return () => {
-      afterMove.port1.close();
+      moved.port1.close();
       document.removeEventListener('focusout', onFocusOut);
       window.removeEventListener('blur', onBlur);
     };
