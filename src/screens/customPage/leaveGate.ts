@@ -6,8 +6,11 @@ export interface LeaveChecks {
   isOnTop(): boolean;
 }
 
-/** The transient activation of the app's window, which taps in a web view's frame reach too. */
-export const windowActivation = (win: Window = window) => win.navigator.userActivation?.isActive ?? false;
+/**
+ * The transient activation of the app's window, which taps in a web view's frame reach too. A web
+ * view without the API (iOS before 16.4) cannot tell: there the gate's other checks still hold.
+ */
+export const windowActivation = (win: Window = window) => win.navigator.userActivation?.isActive ?? true;
 
 /**
  * Lets a web view's content leave it (open an app page, launch outside) only with a person's
