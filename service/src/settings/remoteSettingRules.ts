@@ -1,6 +1,6 @@
 import type { RemoteSettingValues } from '../storage/store.ts';
 
-/** The largest delay the counters' integer columns hold: about 24.8 days in milliseconds. */
+/** The largest delay the settings' integer columns hold: about 24.8 days in milliseconds. */
 export const MAX_DELAY_MS = 2_147_483_647;
 
 const DELAY_KEYS = ['interstitialDelay', 'splashDelayMin', 'splashDelayMax'] as const;
