@@ -59,6 +59,8 @@ export default tseslint.config(
       'src/apps/*/public',
       'test-results',
       'playwright-report',
+      'service/dist',
+      'service-data',
     ],
   },
   js.configs.recommended,
@@ -87,6 +89,7 @@ export default tseslint.config(
     files: [
       'dev/**',
       'scripts/**',
+      'service/**',
       'bench/**',
       'tests/**',
       'build-tools/**',

@@ -8,6 +8,7 @@ export default defineConfig({
     root: fileURLToPath(new URL('.', import.meta.url)),
     include: ['src/**/*.test.ts'],
     environment: 'node',
+    globalSetup: ['testSupport/globalPostgres.ts'],
     restoreMocks: true,
   },
 });
