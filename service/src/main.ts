@@ -1,5 +1,6 @@
 // `npm run service`: the reporting service on the embedded database, or on PostgreSQL with DATABASE_URL.
 import type { AddressInfo } from 'node:net';
+import { adminFromEnvironment } from './admin/adminSetup.ts';
 import { buildService } from './server/buildService.ts';
 import { failureText } from './server/failureText.ts';
 import { readServiceConfig } from './server/serviceConfig.ts';
@@ -7,7 +8,7 @@ import { openStore } from './storage/openStore.ts';
 
 const config = readServiceConfig(process.env);
 const store = await openStore(config.store);
-const { server } = await buildService({ store });
+const { server } = await buildService({ store, admin: await adminFromEnvironment(process.env) });
 try {
   await server.listen({ host: config.host, port: config.port });
 } catch (error) {
