@@ -26,8 +26,9 @@ export async function protocolRoutes(server: FastifyInstance, deps: ProtocolDeps
 
   // Browser builds read the ping answer from another origin; nothing here uses cookies.
   await server.register(cors, { origin: '*', methods: ['GET'] });
-  server.addHook('onRequest', async (request, reply) => {
-    if (request.url.length > MAX_URL_LENGTH) return refuse(reply, 414, 'The query is too long');
+  server.addHook('onRequest', (request, reply, done) => {
+    if (request.url.length > MAX_URL_LENGTH) refuse(reply, 414, 'The query is too long');
+    else done();
   });
   server.setErrorHandler((error, _request, reply) => {
     if (error instanceof StoreUnavailable) return refuse(reply, 503, 'The service cannot read its database');

@@ -28,6 +28,8 @@ export async function buildService(deps: ServiceDeps): Promise<Service> {
     // Requests are never logged: a request line holds the app id and the caller's address.
     logger: false,
     return503OnClosing: true,
+    // A HEAD request would run the GET handler and count a ping the app never sent.
+    exposeHeadRoutes: false,
     ajv: { customOptions: { removeAdditional: false, coerceTypes: false, allErrors: false } },
   });
   const apps = new AppCache(deps.store, deps.cache);
