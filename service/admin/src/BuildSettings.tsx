@@ -8,8 +8,8 @@ export function BuildSettings({ lines }: { lines: string }) {
   return (
     <Stack spacing={1}>
       <Typography variant="body2">
-        Put these lines in the app&apos;s build settings (for example .env.production.local, which git
-        ignores) and keep them private: the signing key signs the app&apos;s events.
+        Put these lines in the app&apos;s build settings (.env.local, which git ignores, or the build
+        environment) and keep them private: the signing key signs the app&apos;s events.
       </Typography>
       <Box
         component="pre"

@@ -38,9 +38,9 @@ export function UsageCharts({ appId, onFailure }: { appId: string } & FailureHan
         xAxis={[{ data: days, scaleType: 'point', valueFormatter: (day: string) => day.slice(5) }]}
         yAxis={[{ min: 0 }]}
         series={[
-          { data: launches, label: 'Launches', showMark: false },
-          { data: returns, label: 'Returns from background', showMark: false },
-          { data: pings, label: 'Pings', showMark: false },
+          { data: launches, label: 'Launches', showMark: false, curve: 'linear' },
+          { data: returns, label: 'Returns from background', showMark: false, curve: 'linear' },
+          { data: pings, label: 'Pings', showMark: false, curve: 'linear' },
         ]}
       />
       <Typography variant="subtitle1" component="h4" sx={{ mt: 2 }}>
