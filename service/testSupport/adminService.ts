@@ -38,8 +38,11 @@ export function withAdminStore(): void {
 }
 
 /** A service on the file's embedded store, with a client that keeps the session cookie it gets. */
-export async function startAdminService(admin: Partial<AdminOptions> = {}) {
-  const store = await sharedStore!;
+export async function startAdminService(
+  admin: Partial<AdminOptions> = {},
+  storeAs: (store: Store) => Store = (store) => store,
+) {
+  const store = storeAs(await sharedStore!);
   const service = await buildService({
     store,
     counting: { now: () => NOW },

@@ -8,6 +8,7 @@ import { appRoutes } from './appRoutes.ts';
 import { adminPage, ADMIN_PAGE_DIR } from './adminPage.ts';
 import { AdminSessions, type AdminSessionOptions } from './adminSessions.ts';
 import { sessionRoutes, type SignInLimit } from './sessionRoutes.ts';
+import { answerFailure } from './answerFailure.ts';
 import { requireSameOrigin, requireSession } from './adminGuards.ts';
 
 export interface AdminOptions {
@@ -40,6 +41,7 @@ export async function adminRoutes(server: FastifyInstance, deps: AdminDeps): Pro
   await server.register(
     async (api) => {
       api.addHook('onRequest', requireSameOrigin);
+      api.setErrorHandler(answerFailure);
       api.addHook('onSend', async (_request, reply) => {
         reply.header('cache-control', 'no-store');
       });

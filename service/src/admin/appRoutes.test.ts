@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { eventSignature } from '../../../src/reporting/eventSignature.ts';
 import { parsePingAnswer } from '../../../src/reporting/pingAnswer.ts';
 import { RemoteSettings } from '../../../src/reporting/remoteSettings.ts';
@@ -176,5 +176,22 @@ describe('without a password in production', () => {
       expect([response.statusCode, response.json().message]).toEqual([503, refusal]);
     }
     expect((await send({ url: ping(app.id) })).statusCode).toBe(200);
+  });
+});
+
+describe('a failing database', () => {
+  it('gets a plain 500 that names nothing of the connection, and the cause in the log by its code', async () => {
+    const printed = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const failure = Object.assign(new Error('connect ECONNREFUSED db.internal:5432 as user reporter'), {
+      code: 'ECONNREFUSED',
+    });
+    const { send, signIn } = await startAdminService({}, (store) =>
+      Object.assign(Object.create(store), { listApps: () => Promise.reject(failure) }),
+    );
+    await signIn();
+    const response = await send({ url: '/admin/api/apps' });
+    expect(response.statusCode).toBe(500);
+    expect(response.body).not.toMatch(/db\.internal|reporter|ECONNREFUSED/);
+    expect(printed.mock.calls).toEqual([['An admin request failed: ECONNREFUSED']]);
   });
 });
