@@ -10,5 +10,8 @@ export default defineConfig({
     environment: 'node',
     globalSetup: ['testSupport/globalPostgres.ts'],
     restoreMocks: true,
+    // Starting the embedded engine runs initdb in WebAssembly: seconds on a busy machine.
+    testTimeout: 60_000,
+    hookTimeout: 60_000,
   },
 });

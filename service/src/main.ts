@@ -5,19 +5,25 @@ import { buildService } from './server/buildService.ts';
 import { failureText } from './server/failureText.ts';
 import { readServiceConfig } from './server/serviceConfig.ts';
 import { openStore } from './storage/openStore.ts';
+import type { Store } from './storage/store.ts';
 
 const config = readServiceConfig(process.env);
-const store = await openStore(config.store);
+
+function fail(what: string, error: unknown): never {
+  console.error(`The reporting service ${what}: ${failureText(error)}`);
+  process.exit(1);
+}
+
+const store: Store = await openStore(config.store).catch((error) =>
+  fail(`could not open ${config.storeDescription}`, error),
+);
 const { server } = await buildService({ store, admin: await adminFromEnvironment(process.env) });
 try {
   await server.listen({ host: config.host, port: config.port });
 } catch (error) {
-  console.error(
-    `The reporting service could not listen on ${config.host}:${config.port}: ${failureText(error)}`,
-  );
   await server.close();
   await store.close();
-  process.exit(1);
+  fail(`could not listen on ${config.host}:${config.port}`, error);
 }
 const { port } = server.server.address() as AddressInfo;
 const origin = `http://${config.host.includes(':') ? `[${config.host}]` : config.host}:${port}`;
@@ -35,10 +41,7 @@ for (const signal of ['SIGINT', 'SIGTERM'] as const) {
       .then(() => store.close())
       .then(
         () => process.exit(0),
-        (error) => {
-          console.error(`The reporting service stopped with a failure: ${failureText(error)}`);
-          process.exit(1);
-        },
+        (error) => fail('stopped with a failure', error),
       );
   });
 }

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { eventSignature } from '../../../src/reporting/eventSignature.ts';
 import { parsePingAnswer } from '../../../src/reporting/pingAnswer.ts';
 import { RemoteSettings } from '../../../src/reporting/remoteSettings.ts';
@@ -162,5 +162,26 @@ describe.each(ENGINES)('the app protocol on the $engine engine', ({ open }) => {
     await other.server.inject({ method: 'GET', url: goodPing() });
     await other.server.close();
     expect((await totals()).usage.pings - before.usage.pings).toBe(1);
+  });
+});
+
+describe('the app protocol while the database is down', () => {
+  it('refuses a ping it has no cached settings for, and counts nothing', async () => {
+    const counted = vi.fn(async () => {});
+    const store = {
+      findApp: () => Promise.reject(new Error('connection lost')),
+      addPingCounts: counted,
+      addEvents: async () => 0,
+      dropExpiredGuards: async () => {},
+    } as unknown as Store;
+    const { server } = await buildService({ store });
+    const response = await server.inject({ method: 'GET', url: goodPing() });
+    expect(response.statusCode).toBe(503);
+    expect(JSON.parse(response.body)).toEqual({
+      statusCode: 503,
+      message: 'The service cannot read its database',
+    });
+    await server.close();
+    expect(counted).not.toHaveBeenCalled();
   });
 });

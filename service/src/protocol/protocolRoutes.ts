@@ -69,7 +69,8 @@ export async function protocolRoutes(server: FastifyInstance, deps: ProtocolDeps
         t,
         network: n,
         event: e,
-        guardUntil: new Date(sent + staleAfterMs),
+        // Kept a window longer than needed, for processes whose clocks differ a little.
+        guardUntil: new Date(sent + 2 * staleAfterMs),
       });
       if (!taken) return refuse(reply, 503, 'The service cannot count events now');
       return reply.code(204).header('cache-control', 'no-store').send();

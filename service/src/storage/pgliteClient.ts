@@ -1,13 +1,25 @@
 import { PGlite, type Transaction } from '@electric-sql/pglite';
+import { join } from 'node:path';
+import { lockFolder } from './folderLock.ts';
 import type { SqlClient } from './sqlClient.ts';
 
-/** The embedded engine: PostgreSQL in WebAssembly, its data in `dataDir` (in memory when absent). */
+/**
+ * The embedded engine: PostgreSQL in WebAssembly, its data in `dataDir`/pgdata, which this process
+ * holds alone while it is open (in memory when no folder is given).
+ */
 export async function openPgliteClient(dataDir?: string): Promise<SqlClient> {
-  const db = await PGlite.create(dataDir);
+  const release = dataDir ? lockFolder(dataDir) : () => {};
+  let db: PGlite;
+  try {
+    db = await PGlite.create(dataDir && join(dataDir, 'pgdata'));
+  } catch (error) {
+    release();
+    throw error;
+  }
   return {
     ...statements(db),
     transaction: (work) => db.transaction((tx) => work(nested(tx))),
-    close: () => db.close(),
+    close: () => db.close().finally(release),
   };
 }
 

@@ -123,8 +123,8 @@ describe.each(ENGINES)('the store on the $engine engine', ({ open }) => {
   });
 });
 
-describe('migrations', () => {
-  it('run once when several processes open one new PostgreSQL database at the same moment', async () => {
+describe('opening a database', () => {
+  it('migrates once when several processes open one new PostgreSQL database at the same moment', async () => {
     const url = await freshDatabase();
     const stores = await Promise.all(
       [1, 2, 3].map(() => openStore({ engine: 'postgres', connectionString: url })),
@@ -134,13 +134,15 @@ describe('migrations', () => {
     await Promise.all(stores.map((store) => store.close()));
   });
 
-  it('leave the embedded data in place when the service starts again on its folder', async () => {
+  it('keeps the embedded data for the next start, and that folder to one process at a time', async () => {
     const dataDir = mkdtempSync(join(tmpdir(), 'service-store-'));
     try {
       const first = await openStore({ engine: 'embedded', dataDir });
       await first.registerApp(APP);
       await first.close();
       const again = await openStore({ engine: 'embedded', dataDir });
+      // A second process on the same folder would corrupt it.
+      await expect(openStore({ engine: 'embedded', dataDir })).rejects.toThrow(/in use by process/);
       expect((await again.listApps()).map((app) => app.id)).toEqual([APP.id]);
       await again.close();
     } finally {
