@@ -3,8 +3,13 @@ import { useState } from 'react';
 
 /** The VITE_REPORT_* lines, to copy into the app's build settings. */
 export function BuildSettings({ lines }: { lines: string }) {
-  const [copied, setCopied] = useState(false);
-  const copy = () => navigator.clipboard.writeText(`${lines}\n`).then(() => setCopied(true));
+  const [copied, setCopied] = useState<'no' | 'yes' | 'failed'>('no');
+  // The clipboard is there only on https or this machine's own address: else select and copy.
+  const copy = () =>
+    navigator.clipboard.writeText(`${lines}\n`).then(
+      () => setCopied('yes'),
+      () => setCopied('failed'),
+    );
   return (
     <Stack spacing={1}>
       <Typography variant="body2">
@@ -23,7 +28,7 @@ export function BuildSettings({ lines }: { lines: string }) {
       </Typography>
       <Box>
         <Button size="small" onClick={copy}>
-          {copied ? 'Copied' : 'Copy'}
+          {copied === 'yes' ? 'Copied' : copied === 'failed' ? 'Select the lines to copy them' : 'Copy'}
         </Button>
       </Box>
     </Stack>
