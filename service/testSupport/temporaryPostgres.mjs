@@ -1,13 +1,14 @@
 // A throw-away PostgreSQL server for the service's tests and benchmark: Debian's binaries, a
 // fresh cluster in a temporary folder, trust sign-in on 127.0.0.1 only.
 import { execFile, spawnSync } from 'node:child_process';
-import { chownSync, existsSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { chownSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
 
 const run = promisify(execFile);
-export const POSTGRES_PORT = 55432;
+// POSTGRES_TEST_PORT moves it, for a machine where the port is taken.
+export const POSTGRES_PORT = Number(process.env.POSTGRES_TEST_PORT ?? 55432);
 
 /** The newest installed server's binary folder, or undefined. */
 export function postgresBinDir(root = '/usr/lib/postgresql') {
@@ -61,10 +62,15 @@ export async function startTemporaryPostgres({ port = POSTGRES_PORT, settings = 
       'start',
     ]);
   } catch (error) {
+    const log = existsSync(join(dir, 'server.log')) ? readFileSync(join(dir, 'server.log'), 'utf8') : '';
+    const lastLines = log.trim().split('\n').slice(-5).join('\n');
     rmSync(dir, { recursive: true, force: true });
-    throw new Error(`PostgreSQL did not start on port ${port}: ${error.stderr || error.message}`, {
-      cause: error,
-    });
+    throw new Error(
+      `PostgreSQL did not start on port ${port}: ${error.stderr || error.message}\n${lastLines}`,
+      {
+        cause: error,
+      },
+    );
   }
   const stop = async () => {
     await pg('pg_ctl', ['-D', join(dir, 'data'), '-m', 'fast', '-w', 'stop']).catch(() => {});
