@@ -45,10 +45,10 @@ export default defineConfig(async ({ mode }): Promise<UserConfig> => {
     // No fallback to the app's page for unknown paths: a missing packaged document must answer 404.
     appType: 'mpa',
     server: {
-      // The development build sends reporting requests here; `npm start` runs the stand-in behind it.
+      // The development build sends reporting requests here; `npm start` runs the reporting service behind it.
       proxy: {
         [DEV_REPORT_PROXY_PATH]: {
-          target: process.env.STAND_IN_URL ?? 'http://127.0.0.1:8787',
+          target: process.env.REPORT_SERVICE_URL ?? 'http://127.0.0.1:8787',
           rewrite: (path: string) => path.slice(DEV_REPORT_PROXY_PATH.length),
         },
       },
