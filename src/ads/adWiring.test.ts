@@ -1,19 +1,34 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { NavigationListener } from '../core/navigationHub.ts';
+import type { PageConfig } from '../core/config/pageRecords.ts';
 import type { DeviceFacts } from '../platform/deviceFacts.ts';
 import { createInterstitialScheduler, wireAds, type AdWiringDeps } from './adWiring.ts';
 import { BannerManager } from './bannerManager.ts';
 import { ManualNativeAds, RecordingAdsSdk } from './testDoubles/recordingAdsSdk.tsx';
+import { AdMobAdsSdk, type AdMobPluginPort } from './sdk/admobAdsSdk.ts';
+import { AdMobNativeAds } from './sdk/admobNativeAds.ts';
+import type { AdsPlatform } from './sdk/adsPlatform.ts';
+import { STANDARD_BANNER } from './sdk/mobileAdsSdk.ts';
+import { BannerCovers } from '../platform/bannerCovers.ts';
 
 vi.mock('./startAdsSdk.ts', () => ({ startAdsSdkOnce: () => {} }));
+
+/** Android's ids are the bare names, iOS's carry a prefix. */
+const unitRecords = (kind: string, count: number) =>
+  Array.from({ length: count }, (_, i) => ({ unitId: { android: `${kind}-${i}`, ios: `ios-${kind}-${i}` } }));
 
 function setUp(
   platform: string,
   androidApiLevel?: number,
   units = { native: 1, interstitial: 1, banner: 1 },
+  platformAds?: AdsPlatform,
 ) {
   const sdk = new RecordingAdsSdk();
-  const ads = { sdk, nativeComponent: new ManualNativeAds(), preloadViews: () => Promise.resolve() };
+  const ads = platformAds ?? {
+    sdk,
+    nativeComponent: new ManualNativeAds(),
+    preloadViews: () => Promise.resolve(),
+  };
   const registered: NavigationListener[] = [];
   const device: DeviceFacts = {
     getInfo: vi.fn(async () => ({ platform: 'android' as const, androidApiLevel })),
@@ -25,9 +40,9 @@ function setUp(
     ads,
   });
   const config: AdWiringDeps['config'] = {
-    nativeAds: Array.from({ length: units.native }, (_, i) => ({ unitId: `native-${i}` })),
-    interstitialAds: Array.from({ length: units.interstitial }, (_, i) => ({ unitId: `inter-${i}` })),
-    bannerAds: Array.from({ length: units.banner }, (_, i) => ({ unitId: `banner-${i}` })),
+    nativeAds: unitRecords('native', units.native),
+    interstitialAds: unitRecords('inter', units.interstitial),
+    bannerAds: unitRecords('banner', units.banner),
     interstitialDelay: 30000,
     interstitialCountGate: false,
   };
@@ -86,6 +101,60 @@ describe('wireAds', () => {
     expect(services.nativeAdManager.units).toHaveLength(wired ? 1 : 0);
     expect(s.scheduler.units).toHaveLength(wired ? 1 : 0);
     expect(s.sdk.loads).toHaveLength(wired ? 1 : 0);
+  });
+
+  it.each([
+    { platform: 'ios', prefix: 'ios-' },
+    { platform: 'android', prefix: '' },
+    { platform: 'web', prefix: '' },
+  ])('on $platform, requests and holds the units of that platform', async ({ platform, prefix }) => {
+    const s = setUp(platform, 30);
+    const services = await s.wiring;
+    const dashboard = { nativeAdPlacement: { networks: ['adMobNative'] } } as unknown as PageConfig;
+    expect({
+      interstitial: s.sdk.loads.map((load) => load.unitId),
+      banner: services.bannerManager.units.map((unit) => unit.unitId),
+      native: services.nativeAdManager.chooseUnit(dashboard, () => 0)?.unitId,
+    }).toEqual({
+      interstitial: [`${prefix}inter-0`],
+      banner: [`${prefix}banner-0`],
+      native: `${prefix}native-0`,
+    });
+  });
+
+  it.each([
+    { platform: 'ios' as const, prefix: 'ios-' },
+    { platform: 'android' as const, prefix: '' },
+  ])("through the AdMob adapter on $platform, asks the plugin for that platform's units", async (c) => {
+    const asked: string[] = [];
+    const plugin = {
+      initialize: async () => {},
+      prepareInterstitial: async ({ adId }: { adId: string }) => void asked.push(`interstitial ${adId}`),
+      showBanner: async ({ adId }: { adId: string }) => void asked.push(`banner ${adId}`),
+      showInterstitial: async () => {},
+      hideBanner: async () => {},
+      resumeBanner: async () => {},
+      removeBanner: async () => {},
+      addListener: async () => ({ remove: async () => {} }),
+    } as unknown as AdMobPluginPort;
+    const clock = { now: () => 0, setTimeout: vi.fn(), clearTimeout: vi.fn() };
+    const sdk = new AdMobAdsSdk(plugin, { covers: new BannerCovers(), platform: c.platform, clock });
+    const ads = { sdk, nativeComponent: new AdMobNativeAds(), preloadViews: () => Promise.resolve() };
+    const services = await setUp(c.platform, 35, undefined, ads).wiring;
+    // As the page's banner slot does, once it has its place.
+    const page = { showBanner: true, bannerNetworks: ['adMobBanner'] } as unknown as PageConfig;
+    const unit = services.bannerManager.chooseUnit(page, () => 0)!;
+    const banner = sdk.createBanner(unit.unitId, { nonPersonalized: true }, STANDARD_BANNER, {
+      impression: () => {},
+    });
+    sdk.loadBanner(banner);
+    sdk.placeBanner(banner, 0);
+    await vi.waitFor(() => expect(asked).toHaveLength(2));
+    expect(asked).toEqual([`interstitial ${c.prefix}inter-0`, `banner ${c.prefix}banner-0`]);
+    // This plugin line has no native ads: the unit is held, and no card ever asks for it.
+    const dashboard = { nativeAdPlacement: { networks: ['adMobNative'] } } as unknown as PageConfig;
+    expect(services.nativeAdManager.units.map((u) => u.unitId)).toEqual([`${c.prefix}native-0`]);
+    expect(services.nativeAdManager.chooseUnit(dashboard, () => 0)).toBeUndefined();
   });
 
   it('skips the wiring of an empty unit list, and registers nothing for it', async () => {

@@ -50,6 +50,18 @@ test.describe('the sample app', () => {
     expect(adRequests).toEqual([]);
   });
 
+  test("declares only the font faces of its own styles: none of Velandra's Lato", async ({ page }) => {
+    const fontFiles: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'font') fontFiles.push(request.url());
+    });
+    await openSample(page);
+    const families = await page.evaluate(() => [...document.fonts].map((face) => face.family));
+    expect(families).toContain('Roboto');
+    expect(families).not.toContain('Lato');
+    expect(fontFiles.filter((url) => /lato/i.test(url))).toEqual([]);
+  });
+
   test('the drawer lists its pages without an About row and opens a page', async ({ page }) => {
     const { dashboard } = await openSample(page);
     await dashboard.getByRole('button', { name: 'Open navigation menu' }).click();

@@ -11,7 +11,8 @@ import { UpdatePrompt } from '../root/UpdatePrompt.tsx';
 import { RatePromptManager } from '../../rating/ratePromptManager.ts';
 import { ratePromptDependencies } from '../../rating/ratePromptDependencies.ts';
 import { ReportClient } from '../../reporting/reportClient.ts';
-import { crashNavigationObserver } from '../../crash/crashReporting.ts';
+import { captureException, crashNavigationObserver } from '../../crash/crashReporting.ts';
+import { flurryChannel } from '../../platform/analyticsChannel.ts';
 import { sendUserId } from './sendUserId.ts';
 import type { Navigator } from '../../core/navigator/navigator.ts';
 import { screensReady } from '../root/lazyScreens.tsx';
@@ -73,5 +74,5 @@ export function runRootApp(
     ),
   );
   void ready.then(() => paintSystemBars(facilities.systemBars, systemBarLookOf(config.theme.runtime)));
-  void sendUserId(config);
+  void sendUserId(config, flurryChannel, (error) => captureException(error, 'sending the user id'));
 }
