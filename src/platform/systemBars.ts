@@ -18,6 +18,8 @@ export type StatusBarPort = Pick<typeof StatusBar, 'hide' | 'show' | 'setStyle' 
  * bar's overlay mode is never touched, so the bars come back exactly as they went.
  */
 export class DeviceSystemBars implements SystemBars {
+  private painted: SystemBarLook | undefined;
+
   constructor(
     private readonly platform: 'android' | 'ios',
     private readonly statusBar: StatusBarPort = StatusBar,
@@ -34,6 +36,7 @@ export class DeviceSystemBars implements SystemBars {
 
   /** Light or dark icons for the app bar's colour; on Android also the colours behind both bars. */
   async paint(look: SystemBarLook): Promise<void> {
+    this.painted = look;
     const style = this.statusBar.setStyle({ style: look.lightTopIcons ? Style.Dark : Style.Light });
     if (this.platform === 'ios') return style;
     await Promise.all([
@@ -47,10 +50,20 @@ export class DeviceSystemBars implements SystemBars {
     ]);
   }
 
+  /** The last look again, if there was one: something native has painted over it. */
+  async repaint(): Promise<void> {
+    if (this.painted) await this.paint(this.painted);
+  }
+
   // Without the app's own plugin (an older native project) the navigation bar just stays.
   private async navigationBar(hidden: boolean): Promise<void> {
     if (this.platform === 'android') await this.appBars.setNavigationBarHidden({ hidden }).catch(() => {});
   }
+}
+
+/** Paints the app's look again once the launch screen has painted over it; nothing in a browser. */
+export function repaintSystemBars(bars: SystemBars): Promise<void> {
+  return bars instanceof DeviceSystemBars ? bars.repaint().catch(() => {}) : Promise.resolve();
 }
 
 /** Sets the bars' colours for the app's look; nothing in a browser. A bar that refuses stays as it is. */
