@@ -219,9 +219,11 @@ describe('LinkPolicy', () => {
         return false;
       }
     };
-    const isWeb = (text: string) => {
+    // Read against the app's document: web on another origin goes out, the app's own origin stays.
+    const webElsewhere = (text: string) => {
       try {
-        return ['http:', 'https:'].includes(new URL(text).protocol);
+        const target = new URL(text, APP);
+        return ['http:', 'https:'].includes(target.protocol) && target.host !== 'app.test';
       } catch {
         return false;
       }
@@ -231,13 +233,12 @@ describe('LinkPolicy', () => {
         const { policy, pushed, launched } = policyWith();
         const decision = await policy.decide(text);
         const internal = text.startsWith('tamrikV3://') || text.startsWith('tamrikv3://');
-        const goesOut =
-          !internal &&
-          !relative(text) &&
-          (isWeb(text) || external.some((prefix) => text.toLowerCase().startsWith(prefix))) &&
-          !isPackagedHere(text);
+        const otherScheme =
+          !relative(text) && external.some((prefix) => text.toLowerCase().startsWith(prefix));
+        const goesOut = !internal && (webElsewhere(text) || (otherScheme && !isPackagedHere(text)));
         expect(decision).toBe(internal || goesOut ? 'CANCEL' : 'ALLOW');
-        expect(launched).toEqual(goesOut ? [text] : []);
+        // As received, or resolved when it names no scheme of its own ("//host/x").
+        expect(launched).toEqual(goesOut ? [relative(text) ? new URL(text, APP).href : text] : []);
         const named = internal ? `/${text.split('://')[1]}` : undefined;
         expect(pushed).toEqual(named !== undefined && routes.includes(named) ? [named] : []);
       }),
