@@ -99,7 +99,22 @@ describe('checkConfig', () => {
     [
       'an internal link prefix without "://"',
       { ...config, internalLinkPrefixes: ['tamrikV3://', 'tamrik:'] },
-      'error: The internal link prefix "tamrik:" has no "://"',
+      'error: The internal link prefix "tamrik:" does not end at its first "://"',
+    ],
+    [
+      'an internal link prefix that goes on after its "://"',
+      { ...config, internalLinkPrefixes: ['harbor://guide/'] },
+      'error: The internal link prefix "harbor://guide/" does not end at its first "://"',
+    ],
+    [
+      'a licence agreement gate, which has nothing to ask',
+      { ...config, agreementGate: true },
+      'error: agreementGate is true, but the runtime has no licence agreement',
+    ],
+    [
+      'a page that lists permissions, which nothing asks for',
+      withDashboard({ permissions: ['camera'] }),
+      'error: Page "/dashboard_1628516828_315ff62e46" lists permissions, but the runtime asks for none',
     ],
     [
       'a tile style in a font the app does not bundle',

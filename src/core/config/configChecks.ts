@@ -2,6 +2,7 @@ import type { AppConfig } from './appRecords.ts';
 import type { PageConfig } from './pageRecords.ts';
 import { BUNDLED_FAMILIES, leadingFamily, type TextStyle } from './textStyle.ts';
 import { textRoles } from '../theme/themeSpec.ts';
+import { checkInertFields } from './inertFieldChecks.ts';
 
 export interface ConfigProblem {
   level: 'error' | 'warning';
@@ -27,6 +28,7 @@ export function checkConfig(config: AppConfig, isPackaged: (asset: string) => bo
     ...checkAdUnits(config),
     ...checkLinkPrefixes(config),
     ...checkFonts(config),
+    ...checkInertFields(config),
   ];
 }
 
@@ -148,12 +150,18 @@ function checkAdUnits(config: AppConfig): ConfigProblem[] {
   return problems;
 }
 
-/** The link policy splits an internal link at its "://": a prefix without one opens no page. */
+/**
+ * The link policy takes the route from what follows an internal link's first "://": a prefix
+ * without one opens no page, and one that goes on after it ("app://guide/") puts its rest into
+ * every route it names.
+ */
 function checkLinkPrefixes(config: AppConfig): ConfigProblem[] {
   return config.internalLinkPrefixes
-    .filter((prefix) => !prefix.includes('://'))
+    .filter((prefix) => !prefix.endsWith('://') || prefix.indexOf('://') !== prefix.length - 3)
     .map((prefix) =>
-      error(`The internal link prefix "${prefix}" has no "://", so its links would open no page`),
+      error(
+        `The internal link prefix "${prefix}" does not end at its first "://", so its links would not name their pages`,
+      ),
     );
 }
 
