@@ -26,7 +26,7 @@ export default defineConfig(async ({ mode }): Promise<UserConfig> => {
       appPage(app.build.page),
       splashShell(app.build.splash),
       splashPictures(app.build.splash),
-      offlineWorker(app.build.cacheName),
+      offlineWorker(mode),
       startFailurePage(phone.displayName, phone.colors.launch),
     ],
     resolve: {
@@ -38,7 +38,12 @@ export default defineConfig(async ({ mode }): Promise<UserConfig> => {
       },
     },
     // The crash client's debug logging and tracing are never turned on here: built out, not shipped.
-    define: { __SENTRY_DEBUG__: 'false', __SENTRY_TRACING__: 'false' },
+    define: {
+      __SENTRY_DEBUG__: 'false',
+      __SENTRY_TRACING__: 'false',
+      // Read by the offline worker, whose build shares these definitions.
+      __OFFLINE_CACHE_NAME__: JSON.stringify(app.build.cacheName),
+    },
     publicDir: app.publicDir,
     // Relative base so the same bundle loads from Capacitor's file origin and from any web path.
     base: './',

@@ -5,6 +5,7 @@ import type { NativeAdCard } from './config/tileRecords.ts';
 import type { NavigationHub } from './navigationHub.ts';
 import type {
   AppLifecycle,
+  AppUpdates,
   Clock,
   DeviceFacts,
   HttpClient,
@@ -39,6 +40,8 @@ export interface PlatformFacilities {
   readonly systemBars: SystemBars;
   readonly http: HttpClient;
   readonly lifecycle: AppLifecycle;
+  /** null: no offline copy to update (on the device, and in development). */
+  readonly updates: AppUpdates | null;
 }
 
 /** The single instances the app uses, made once by start-up and handed down. */

@@ -7,6 +7,7 @@ import type { AppServices, PlatformFacilities } from '../../core/services.ts';
 import type { NavigationHub } from '../../core/navigationHub.ts';
 import type { StartedAds } from '../ads/adsSeam.ts';
 import { RatePromptHost } from '../../rating/RatePromptHost.tsx';
+import { UpdatePrompt } from '../root/UpdatePrompt.tsx';
 import { RatePromptManager } from '../../rating/ratePromptManager.ts';
 import { ratePromptDependencies } from '../../rating/ratePromptDependencies.ts';
 import { ReportClient } from '../../reporting/reportClient.ts';
@@ -66,6 +67,7 @@ export function runRootApp(
               manager={ratePrompt}
               registerBack={(routeKey, handler) => navigator.addBackHandler(routeKey, handler, -10)}
             />
+            {facilities.updates && <UpdatePrompt updates={facilities.updates} />}
           </>
         )}
       />,

@@ -19,6 +19,7 @@ function facilities(apiLevel: () => Promise<number>): PlatformFacilities {
     systemBars: { hide: async () => {}, show: async () => {} },
     http: { get: () => new Promise(() => {}) },
     lifecycle: { subscribe: () => () => {} },
+    updates: null,
   };
 }
 
