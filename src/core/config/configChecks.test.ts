@@ -142,6 +142,16 @@ describe('checkConfig', () => {
     expect(found[0]).toContain('downloaded_assets/custompage_1628517396_588b5dd109/file_1631699580810.png');
   });
 
+  it("reports a splash whose stated size is not its background picture's", () => {
+    const { imageWidth, imageHeight, backgroundImage } = config.splash!;
+    const sized = (width: number, height: number) => (asset: string) =>
+      asset === backgroundImage ? { width, height } : undefined;
+    expect(checkConfig(config, everything, sized(imageWidth, imageHeight))).toEqual([]);
+    expect(checkConfig(config, everything, sized(1600, 900)).map((p) => p.message)).toEqual([
+      `The splash's imageWidth x imageHeight (${imageWidth} x ${imageHeight}) is not the size of its background picture (1600 x 900): the spinner would miss its spot`,
+    ]);
+  });
+
   it('never repeats a unit id in its report', () => {
     const id = 'ca-app-pub-98765/1';
     expect(

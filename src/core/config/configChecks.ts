@@ -3,6 +3,7 @@ import type { PageConfig } from './pageRecords.ts';
 import { BUNDLED_FAMILIES, leadingFamily, type TextStyle } from './textStyle.ts';
 import { textRoles } from '../theme/themeSpec.ts';
 import { checkInertFields } from './inertFieldChecks.ts';
+import { checkSplashPicture, type PictureSizeOf } from './splashChecks.ts';
 
 export interface ConfigProblem {
   level: 'error' | 'warning';
@@ -18,7 +19,11 @@ const PLATFORM_NAMES = { android: 'Android', ios: 'iOS' };
  * What a configuration generator can get wrong. The runtime trusts its configuration; this runs
  * before a build ships, not in the app.
  */
-export function checkConfig(config: AppConfig, isPackaged: (asset: string) => boolean): ConfigProblem[] {
+export function checkConfig(
+  config: AppConfig,
+  isPackaged: (asset: string) => boolean,
+  pictureSize: PictureSizeOf = () => undefined,
+): ConfigProblem[] {
   return [
     ...checkRoutes(config),
     ...checkActions(config),
@@ -29,6 +34,7 @@ export function checkConfig(config: AppConfig, isPackaged: (asset: string) => bo
     ...checkLinkPrefixes(config),
     ...checkFonts(config),
     ...checkInertFields(config),
+    ...checkSplashPicture(config, pictureSize),
   ];
 }
 
@@ -36,6 +42,7 @@ export function checkConfig(config: AppConfig, isPackaged: (asset: string) => bo
 export function checkBuiltConfig(
   build: () => AppConfig,
   isPackaged: (asset: string) => boolean,
+  pictureSize?: PictureSizeOf,
 ): ConfigProblem[] {
   let config: AppConfig;
   try {
@@ -46,7 +53,7 @@ export function checkBuiltConfig(
     const hint = message.startsWith('No font family') ? ` ${FONTS_HINT}` : '';
     return [error(`The configuration does not build: ${message}${hint}`)];
   }
-  return checkConfig(config, isPackaged);
+  return checkConfig(config, isPackaged, pictureSize);
 }
 
 const FONTS_HINT = `The app bundles ${BUNDLED_FAMILIES.join(' and ')} only; CONTRIBUTING says how to add a font.`;
