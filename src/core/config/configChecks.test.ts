@@ -3,9 +3,8 @@ import { checkBuiltConfig, checkConfig } from './configChecks.ts';
 import { textStyle } from '../../platform/fonts.ts';
 import { buildAppConfig } from '../../apps/velandra/velandra.ts';
 import type { AppConfig } from './appRecords.ts';
-import type { DashboardConfig, LeadingControl, PageEntry } from './pageRecords.ts';
-import type { TextStyle } from './textStyle.ts';
-import type { DashboardTile } from './tileRecords.ts';
+import type { CustomPageConfig, DashboardConfig, LeadingControl, PageEntry } from './pageRecords.ts';
+import type { DashboardTile, PageTile } from './tileRecords.ts';
 import { unusualApp } from '../../apps/testDoubles/unusualApp.ts';
 
 const config = buildAppConfig();
@@ -19,11 +18,11 @@ function withDashboard(change: Partial<DashboardConfig>): AppConfig {
 
 const unitIds = config.bannerAds[0].unitId;
 
-/** The first tile of the first page, with its title in this style. */
-function withTileStyle(titleStyle: TextStyle): AppConfig {
+/** The first tile of the first page, changed. */
+function withFirstTile(change: Partial<PageTile>): AppConfig {
   const [first, ...rest] = config.pages;
   const [key, tile] = [...first.tiles][0];
-  const tiles = new Map([[key, { ...tile, titleStyle } as DashboardTile]]);
+  const tiles = new Map([[key, { ...tile, ...change } as DashboardTile]]);
   return { ...config, pages: [{ ...first, tiles }, ...rest] };
 }
 
@@ -48,6 +47,11 @@ describe('checkConfig', () => {
       'a slot naming no tile',
       withDashboard({ slots: [{ entryRoute: '/about', tileKey: 'k' }] }),
       'page "/about" has no tile "k"',
+    ],
+    [
+      'a tile that opens a page the app does not have',
+      withFirstTile({ target: { ...(config.pages[0].page as CustomPageConfig), route: '/custompage_gone' } }),
+      'of page "/custompage_1628517396_588b5dd109" opens "/custompage_gone", which no page has',
     ],
     [
       'two pages with one route',
@@ -118,7 +122,7 @@ describe('checkConfig', () => {
     ],
     [
       'a tile style in a font the app does not bundle',
-      withTileStyle({ fontFamily: '"Papyrus", serif' }),
+      withFirstTile({ titleStyle: { fontFamily: '"Papyrus", serif' } }),
       'of page "/custompage_1628517396_588b5dd109": its title style uses the font "Papyrus". The app bundles Roboto and Lato only',
     ],
     [

@@ -4,6 +4,7 @@ import { BUNDLED_FAMILIES, leadingFamily, type TextStyle } from './textStyle.ts'
 import { textRoles } from '../theme/themeSpec.ts';
 import { checkInertFields } from './inertFieldChecks.ts';
 import { checkSplashPicture, type PictureSizeOf } from './splashChecks.ts';
+import { checkTileTargets } from './tileTargetChecks.ts';
 
 export interface ConfigProblem {
   level: 'error' | 'warning';
@@ -28,6 +29,7 @@ export function checkConfig(
     ...checkRoutes(config),
     ...checkActions(config),
     ...checkSlots(config),
+    ...checkTileTargets(config),
     ...checkDrawer(config),
     ...checkAssets(config, isPackaged),
     ...checkAdUnits(config),
