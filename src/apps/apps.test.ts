@@ -4,6 +4,7 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import type { AppBuildRecord, AppDefinition } from '../core/config/appDefinition.ts';
 import { checkBuiltConfig } from '../core/config/configChecks.ts';
+import { pngSize } from '../../build-tools/pngSize.ts';
 
 vi.mock('../ads/startAdsSdk.ts', () => ({ startAdsSdkOnce: vi.fn() }));
 
@@ -28,6 +29,8 @@ describe.each(apps)('the app "%s"', (name) => {
   it('passes the configuration checks against its own packaged content', async () => {
     await app.loadThemes();
     const publicDir = join(__dirname, name, 'public');
-    expect(checkBuiltConfig(app.buildAppConfig, (asset) => existsSync(join(publicDir, asset)))).toEqual([]);
+    const packaged = (asset: string) => existsSync(join(publicDir, asset));
+    const size = (asset: string) => pngSize(join(publicDir, asset));
+    expect(checkBuiltConfig(app.buildAppConfig, packaged, size)).toEqual([]);
   });
 });

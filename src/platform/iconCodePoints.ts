@@ -21,6 +21,7 @@ export const MATERIAL_WEB_GLYPHS: ReadonlyMap<number, { name: string; codePoint:
   [0xe139, { name: 'cancel', codePoint: 0xe5c9 }],
   [0xe33d, { name: 'info_outline', codePoint: 0xe88f }],
   [0xe3dc, { name: 'menu', codePoint: 0xe5d2 }],
+  [0xe404, { name: 'more_vert', codePoint: 0xe5d4 }],
   [0xe567, { name: 'search', codePoint: 0xe8b6 }],
 ]);
 

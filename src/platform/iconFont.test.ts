@@ -17,11 +17,12 @@ describe('iconFontFace', () => {
     ['the search glyph', glyph(0xe567, 'MaterialIcons'), 'material-icons', '\ue8b6'],
     ['the back arrow of the search field', glyph(0xe093, 'MaterialIcons'), 'material-icons', '\ue5e0'],
     ['the native ad error glyph', glyph(0xe139, 'MaterialIcons'), 'material-icons', '\ue5c9'],
+    ['the overflow glyph', glyph(0xe404, 'MaterialIcons'), 'material-icons', '\ue5d4'],
     [
-      'an unknown Material glyph, by its character',
-      glyph(0xe404, 'MaterialIcons'),
+      "a glyph by the web font's own code point, as configured",
+      glyph(0xe88a, 'MaterialIcons'),
       'material-icons',
-      '\ue404',
+      '\ue88a',
     ],
   ])('draws %s', (_name, icon, className, text) => {
     expect(iconFontFace(icon)).toEqual({ className, text });

@@ -126,7 +126,10 @@ describe('PageFrame app bar', () => {
       .getAllByRole('button')
       .map((b) => b.getAttribute('aria-label'));
     expect(labels).toEqual(['one', 'two', 'More options']);
-    fireEvent.click(within(top()).getByRole('button', { name: 'More options' }));
+    const more = within(top()).getByRole('button', { name: 'More options' });
+    // The web font draws the configured code point as a film strip: its code point of "more_vert".
+    expect(more.querySelector('.material-icons')?.textContent).toBe('\ue5d4');
+    fireEvent.click(more);
     const entries = screen.getAllByRole('menuitem');
     expect(entries.map((e) => e.textContent)).toEqual(['three entry', 'four entry']);
     fireEvent.click(entries[0]);
