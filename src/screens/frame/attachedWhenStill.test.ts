@@ -15,6 +15,7 @@ afterEach(() => {
 });
 
 const scroll = () => document.body.dispatchEvent(new Event('scroll'));
+const touch = () => document.body.dispatchEvent(new Event('touchstart'));
 
 describe('useAttachedWhenStill', () => {
   it('attaches once the page has been still for a moment after its first frame', async () => {
@@ -25,11 +26,11 @@ describe('useAttachedWhenStill', () => {
     expect(result.current).toBe(true);
   });
 
-  it('is put off by every scroll, and stops listening once attached', async () => {
+  it('is put off by every touch and scroll, and stops listening once attached', async () => {
     const { result } = renderHook(() => useAttachedWhenStill());
     for (let step = 0; step < 10; step++) {
       await act(() => vi.advanceTimersByTimeAsync(STILL_MS / 2));
-      scroll();
+      (step % 2 ? scroll : touch)();
     }
     expect(result.current).toBe(false);
     await act(() => vi.advanceTimersByTimeAsync(STILL_MS));
