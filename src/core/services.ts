@@ -5,10 +5,12 @@ import type { NativeAdCard } from './config/tileRecords.ts';
 import type { NavigationHub } from './navigationHub.ts';
 import type {
   AppLifecycle,
+  BackButton,
   Clock,
   DeviceFacts,
   HttpClient,
   PreferenceStore,
+  ReviewDialog,
   RuntimePlatform,
   SystemBars,
   UrlLauncher,
@@ -39,6 +41,8 @@ export interface PlatformFacilities {
   readonly systemBars: SystemBars;
   readonly http: HttpClient;
   readonly lifecycle: AppLifecycle;
+  readonly backButton: BackButton;
+  readonly review: ReviewDialog;
 }
 
 /** The single instances the app uses, made once by start-up and handed down. */

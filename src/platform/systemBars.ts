@@ -1,14 +1,15 @@
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { AppSystemBars, type AppSystemBarsPlugin } from './navigationBarPlugin.ts';
-import { opaqueHex, type SystemBarLook } from './systemBarLook.ts';
+import { opaqueHex } from './systemBarLook.ts';
 
-import type { SystemBars } from '../core/facilities.ts';
+import type { SystemBarLook, SystemBars } from '../core/facilities.ts';
 
 export type { SystemBars } from '../core/facilities.ts';
 
 export const browserSystemBars: SystemBars = {
   hide: async () => {},
   show: async () => {},
+  paint: async () => {},
 };
 
 export type StatusBarPort = Pick<typeof StatusBar, 'hide' | 'show' | 'setStyle' | 'setBackgroundColor'>;
@@ -34,6 +35,10 @@ export class DeviceSystemBars implements SystemBars {
 
   /** Light or dark icons for the app bar's colour; on Android also the colours behind both bars. */
   async paint(look: SystemBarLook): Promise<void> {
+    await this.paintBars(look).catch(() => {});
+  }
+
+  private async paintBars(look: SystemBarLook): Promise<void> {
     const style = this.statusBar.setStyle({ style: look.lightTopIcons ? Style.Dark : Style.Light });
     if (this.platform === 'ios') return style;
     await Promise.all([
@@ -51,9 +56,4 @@ export class DeviceSystemBars implements SystemBars {
   private async navigationBar(hidden: boolean): Promise<void> {
     if (this.platform === 'android') await this.appBars.setNavigationBarHidden({ hidden }).catch(() => {});
   }
-}
-
-/** Sets the bars' colours for the app's look; nothing in a browser. A bar that refuses stays as it is. */
-export function paintSystemBars(bars: SystemBars, look: SystemBarLook): Promise<void> {
-  return bars instanceof DeviceSystemBars ? bars.paint(look).catch(() => {}) : Promise.resolve();
 }

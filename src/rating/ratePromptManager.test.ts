@@ -29,7 +29,7 @@ function setUp(values: Record<string, string>, platform: AppPlatform = 'android'
     clock: systemClock,
     launcher,
     platform,
-    requestReview,
+    review: { request: requestReview },
   });
   manager.subscribe(() => steps.push(manager.shownRequest ? 'shown' : 'closed'));
   manager.setUp(config);

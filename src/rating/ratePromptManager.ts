@@ -75,7 +75,7 @@ export class RatePromptManager {
     if (!component.shouldOpen()) return;
     if (this.deps.platform === 'ios') {
       void deliver(component, 'nativeReviewRequested');
-      void ignoreFailure(this.deps.requestReview);
+      void ignoreFailure(() => this.deps.review.request());
       return;
     }
     void deliver(component, 'dialogOpened');

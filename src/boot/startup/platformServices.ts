@@ -8,6 +8,8 @@ import { capacitorDeviceFacts } from '../../platform/deviceFacts.ts';
 import { browserSystemBars, DeviceSystemBars } from '../../platform/systemBars.ts';
 import { CapacitorHttpClient, FetchHttpClient } from '../../platform/http.ts';
 import { BrowserAppLifecycle, DeviceAppLifecycle } from '../../platform/appLifecycle.ts';
+import { browserBackButton, deviceBackButton } from '../../platform/backButton.ts';
+import { inAppReview } from '../../platform/reviewDialog.ts';
 import { devReportProxyUrl } from '../../reporting/devReportProxy.ts';
 
 /** The platform facilities, each chosen here, once, for the platform the app runs on. */
@@ -22,6 +24,8 @@ export function createPlatformServices(platform: RuntimePlatform): PlatformFacil
     systemBars: device ? new DeviceSystemBars(device) : browserSystemBars,
     http: httpClient(device !== undefined),
     lifecycle: device ? new DeviceAppLifecycle(device) : new BrowserAppLifecycle(),
+    backButton: device ? deviceBackButton() : browserBackButton,
+    review: inAppReview,
   };
 }
 

@@ -8,13 +8,11 @@ import type { NavigationHub } from '../../core/navigationHub.ts';
 import type { StartedAds } from '../ads/adsSeam.ts';
 import { RatePromptHost } from '../../rating/RatePromptHost.tsx';
 import { RatePromptManager } from '../../rating/ratePromptManager.ts';
-import { ratePromptDependencies } from '../../rating/ratePromptDependencies.ts';
 import { ReportClient } from '../../reporting/reportClient.ts';
 import { crashNavigationObserver } from '../../crash/crashReporting.ts';
 import { sendUserId } from './sendUserId.ts';
 import type { Navigator } from '../../core/navigator/navigator.ts';
 import { screensReady } from '../root/lazyScreens.tsx';
-import { paintSystemBars } from '../../platform/systemBars.ts';
 import { systemBarLookOf } from '../../platform/systemBarLook.ts';
 import { nextTask } from './nextTask.ts';
 
@@ -30,7 +28,7 @@ export function runRootApp(
   onNavigator?: (navigator: Navigator) => void,
 ): void {
   hub.register(new AnalyticsHook(facilities.preferences));
-  const ratePrompt = new RatePromptManager(ratePromptDependencies(facilities));
+  const ratePrompt = new RatePromptManager(facilities);
   RatePromptManager.install(ratePrompt);
   const services: AppServices = { ...facilities, config, hub, ads: ads.views, ratePrompt };
   const Overlay = ads.Overlay;
@@ -70,6 +68,6 @@ export function runRootApp(
       />,
     ),
   );
-  void ready.then(() => paintSystemBars(facilities.systemBars, systemBarLookOf(config.theme.runtime)));
+  void ready.then(() => facilities.systemBars.paint(systemBarLookOf(config.theme.runtime)));
   void sendUserId(config);
 }

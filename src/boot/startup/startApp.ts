@@ -3,7 +3,6 @@ import type { PlatformFacilities } from '../../core/services.ts';
 import type { NavigationHub } from '../../core/navigationHub.ts';
 import { startServices } from './startServices.ts';
 import { runRootApp } from './runRootApp.tsx';
-import { connectDeviceBack } from './deviceBack.ts';
 import { exposeTestHooks } from './testHooks.ts';
 import { nextTask } from './nextTask.ts';
 
@@ -15,7 +14,7 @@ export async function startApp(config: AppConfig, facilities: PlatformFacilities
   const ads = await startServices(config, facilities, hub);
   await nextTask();
   runRootApp(config, facilities, hub, ads, (navigator) => {
-    connectDeviceBack(navigator, facilities.platform);
+    facilities.backButton.connect(() => navigator.systemBack());
     exposeTestHooks(navigator);
   });
 }

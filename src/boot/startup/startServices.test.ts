@@ -16,9 +16,11 @@ function facilities(apiLevel: () => Promise<number>): PlatformFacilities {
     preferences: new TypedPreferences(new MemoryTextStore()),
     launcher: { canOpen: async () => true, open: async () => {} },
     device: { getInfo: async () => ({ platform: 'android', androidApiLevel: await apiLevel() }) },
-    systemBars: { hide: async () => {}, show: async () => {} },
+    systemBars: { hide: async () => {}, show: async () => {}, paint: async () => {} },
     http: { get: () => new Promise(() => {}) },
     lifecycle: { subscribe: () => () => {} },
+    backButton: { connect: () => {} },
+    review: { request: async () => {} },
   };
 }
 
