@@ -1,6 +1,7 @@
 import { createServer, type Server } from 'node:http';
 import { expect, test, type Page } from '@playwright/test';
 import { DASHBOARD, openApp, passSplash } from './support/app.ts';
+import { CORS } from './faults/faultChecks.ts';
 
 // The test build's DSN points at this server; one fixed port, so these tests run one at a time.
 test.describe.configure({ mode: 'serial' });
@@ -29,15 +30,22 @@ interface SentEvent {
 const events: SentEvent[] = [];
 let server: Server;
 
-/** Error events of an envelope: a header line, then item headers each followed by their payload. */
-function eventsOf(body: string): SentEvent[] {
+interface SentItem {
+  type: string;
+  payload: SentEvent & { status?: string };
+}
+
+/** The items of an envelope: a header line, then item headers each followed by their payload. */
+function itemsOf(body: string): SentItem[] {
   const lines = body.split('\n');
-  const found: SentEvent[] = [];
-  for (let i = 1; i + 1 < lines.length; i += 2) {
-    if (JSON.parse(lines[i]).type === 'event') found.push(JSON.parse(lines[i + 1]));
-  }
+  const found: SentItem[] = [];
+  for (let i = 1; i + 1 < lines.length; i += 2)
+    found.push({ type: JSON.parse(lines[i]).type, payload: JSON.parse(lines[i + 1]) });
   return found;
 }
+
+const eventsOf = (body: string): SentEvent[] =>
+  itemsOf(body).flatMap((item) => (item.type === 'event' ? [item.payload] : []));
 
 function eventWith(message: string): SentEvent | undefined {
   return events.find((event) => event.exception?.values?.some((value) => value.value === message));
@@ -165,5 +173,35 @@ test.describe('crash reporting', () => {
     await about.getByRole('banner').getByRole('button', { name: 'Back' }).click();
     await expect(about).toHaveCount(0);
     await expect(dashboard.getByRole('banner').getByText('Dashboard')).toBeVisible();
+  });
+});
+
+test.describe('an ordinary session', () => {
+  test('sends the crash service its sessions and no error event', async ({ page }) => {
+    const items: SentItem[] = [];
+    await page.route(`http://127.0.0.1:${PORT}/**`, (route) => {
+      items.push(...itemsOf(route.request().postData() ?? ''));
+      return route.fulfill({ headers: { ...CORS, 'content-type': 'application/json' }, body: '{}' });
+    });
+    await openApp(page);
+    await passSplash(page);
+    const dashboard = page.locator(`[data-route="${DASHBOARD}"]`);
+    const opened = page.locator('[data-route^="/custompage_"]');
+    await dashboard.getByRole('button', { name: 'Home Widgets', exact: true }).click();
+    await expect(opened.getByRole('banner').getByText('Home Widgets')).toBeVisible();
+    await page.goBack();
+    await expect(opened).toHaveCount(0);
+    await expect(dashboard.getByRole('banner').getByText('Dashboard')).toBeVisible();
+
+    // Reported last: once it is in, whatever the session reported before it is in too.
+    const marker = 'crash test: end of session';
+    await page.evaluate((message) => window.__runtime!.captureException(new Error(message)), marker);
+    const errors = () =>
+      items.filter((item) => item.type === 'event').map((item) => item.payload.exception?.values?.[0].value);
+    await expect.poll(errors).toContain(marker);
+    expect(errors()).toEqual([marker]);
+    const sessions = items.filter((item) => item.type === 'session').map((item) => item.payload.status);
+    expect(sessions.length).toBeGreaterThan(0);
+    expect(sessions).not.toContain('crashed');
   });
 });

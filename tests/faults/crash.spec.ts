@@ -42,8 +42,6 @@ const reported = (session: Session) => failureMessages(session.crashEvents);
 test.describe('uncaught errors', () => {
   test('reach the crash client, and the user never sees them', async ({ page }) => {
     const session = await startApp(page);
-    // The analytics bridge has no native side in the browser.
-    await expect.poll(() => reported(session).some((message) => /flurry/.test(message))).toBe(true);
     await passSplash(page);
 
     await openTile(page, 'Home Widgets');
@@ -59,6 +57,8 @@ test.describe('uncaught errors', () => {
       .poll(() => reported(session))
       .toEqual(expect.arrayContaining(['fault test: uncaught', 'fault test: rejected']));
     await keepsWorking(page);
+    // The browser has no analytics bridge: that is no failure.
+    expect(reported(session).filter((message) => /flurry/.test(message))).toEqual([]);
   });
 });
 

@@ -9,7 +9,8 @@ import type { StartedAds } from '../ads/adsSeam.ts';
 import { RatePromptHost } from '../../rating/RatePromptHost.tsx';
 import { RatePromptManager } from '../../rating/ratePromptManager.ts';
 import { ReportClient } from '../../reporting/reportClient.ts';
-import { crashNavigationObserver } from '../../crash/crashReporting.ts';
+import { captureException, crashNavigationObserver } from '../../crash/crashReporting.ts';
+import { flurryChannel } from '../../platform/analyticsChannel.ts';
 import { sendUserId } from './sendUserId.ts';
 import type { Navigator } from '../../core/navigator/navigator.ts';
 import { screensReady } from '../root/lazyScreens.tsx';
@@ -69,5 +70,5 @@ export function runRootApp(
     ),
   );
   void ready.then(() => facilities.systemBars.paint(systemBarLookOf(config.theme.runtime)));
-  void sendUserId(config);
+  void sendUserId(config, flurryChannel, (error) => captureException(error, 'sending the user id'));
 }

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render } from '@testing-library/react';
 import { useEffect } from 'react';
 import { Navigator } from './navigator.ts';
@@ -55,5 +55,34 @@ describe('a prepared route', () => {
       'shown / route-1',
       `shown /other ${navigator.top.key}`,
     ]);
+  });
+});
+
+describe('first-frame marks', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    performance.clearMarks();
+  });
+
+  it('are made for every new top route, and the timeline keeps only the latest', async () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
+    const made: string[] = [];
+    const mark = performance.mark.bind(performance);
+    vi.spyOn(performance, 'mark').mockImplementation(
+      (name, options) => (made.push(name), mark(name, options)),
+    );
+    const navigator = new Navigator('/');
+    render(<NavigatorView navigator={navigator} routes={routesLogging([])} />);
+    vi.advanceTimersToNextFrame();
+    for (let opening = 0; opening < 300; opening += 1) {
+      await act(async () => navigator.pushNamed('/home'));
+      vi.advanceTimersToNextFrame();
+      await act(async () => navigator.pop());
+      vi.advanceTimersToNextFrame();
+    }
+    expect(made.slice(0, 3)).toEqual(['frame:/', 'frame:/home', 'frame:/']);
+    expect(made).toHaveLength(601);
+    const kept = performance.getEntriesByType('mark').map((entry) => entry.name);
+    expect(kept).toEqual(['frame:/']);
   });
 });

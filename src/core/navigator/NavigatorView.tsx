@@ -9,9 +9,18 @@ interface Props {
   routes: RouteTable;
 }
 
-/** A performance mark once the new top route's first frame is painted, for the benchmarks. */
+const FRAME_MARK = 'frame:';
+
+/**
+ * A performance mark once the new top route's first frame is painted, for the benchmarks. They
+ * watch marks as they are made, so only the latest stays in the timeline: a long session keeps one.
+ */
 function markFirstFrame(route: string): () => void {
-  const id = requestAnimationFrame(() => performance.mark(`frame:${route}`));
+  const id = requestAnimationFrame(() => {
+    for (const { name } of performance.getEntriesByType('mark'))
+      if (name.startsWith(FRAME_MARK)) performance.clearMarks(name);
+    performance.mark(`${FRAME_MARK}${route}`);
+  });
   return () => cancelAnimationFrame(id);
 }
 
