@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { BannerCovers } from './bannerCovers.ts';
-import { ListenerSet } from '../ads/sdk/listenerSet.ts';
+import { Listeners } from '../core/listeners.ts';
 
 describe('BannerCovers', () => {
   it('stays covered until the last cover goes, telling each change once; a second release does nothing', () => {
@@ -18,13 +18,9 @@ describe('BannerCovers', () => {
 
   it('follows a source of changes and lets go of it when stopped', () => {
     const covers = new BannerCovers();
-    const changes = new ListenerSet<void>();
+    const changes = new Listeners();
     let showing = true;
-    const stop = covers.follow(
-      'interstitial',
-      { subscribe: (listener) => changes.add(listener) },
-      () => showing,
-    );
+    const stop = covers.follow('interstitial', changes, () => showing);
     expect(covers.covered).toBe(true);
     showing = false;
     changes.notify();

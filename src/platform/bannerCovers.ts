@@ -1,3 +1,5 @@
+import { Listeners } from '../core/listeners.ts';
+
 export interface ChangeSource {
   subscribe(listener: () => void): () => void;
 }
@@ -9,7 +11,7 @@ export interface ChangeSource {
  */
 export class BannerCovers {
   private readonly holders = new Set<symbol>();
-  private readonly listeners = new Set<(covered: boolean) => void>();
+  private readonly listeners = new Listeners<boolean>();
 
   get covered(): boolean {
     return this.holders.size > 0;
@@ -42,15 +44,14 @@ export class BannerCovers {
 
   /** Told the new value each time `covered` changes. */
   subscribe(listener: (covered: boolean) => void): () => void {
-    this.listeners.add(listener);
-    return () => void this.listeners.delete(listener);
+    return this.listeners.subscribe(listener);
   }
 
   private change(update: () => void): void {
     const before = this.covered;
     update();
     if (this.covered === before) return;
-    for (const listener of [...this.listeners]) listener(this.covered);
+    this.listeners.notify(this.covered);
   }
 }
 

@@ -1,3 +1,4 @@
+import { Listeners } from '../core/listeners.ts';
 import type { AppConfig, RatePromptConfig } from '../core/config/appRecords.ts';
 import type { PromptEvent } from './promptConditions.ts';
 import { RatePrompt } from './ratePrompt.ts';
@@ -37,7 +38,7 @@ export class RatePromptManager {
   private config: RatePromptConfig | undefined;
   private loaded = false;
   private request: PromptRequest | null = null;
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Listeners();
   private readonly listing: StoreListing;
 
   constructor(private readonly deps: RatePromptDependencies) {
@@ -53,10 +54,7 @@ export class RatePromptManager {
     return this.request;
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  readonly subscribe = this.listeners.subscribe;
 
   setUp(config: AppConfig): void {
     this.config = config.ratePrompt;
@@ -108,7 +106,7 @@ export class RatePromptManager {
 
   private show(request: PromptRequest | null): void {
     this.request = request;
-    this.listeners.forEach((listener) => listener());
+    this.listeners.notify();
   }
 }
 

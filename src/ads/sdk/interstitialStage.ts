@@ -1,5 +1,5 @@
 import type { FullScreenCallbacks, InterstitialHandle } from './mobileAdsSdk.ts';
-import { ListenerSet } from './listenerSet.ts';
+import { Listeners } from '../../core/listeners.ts';
 import { bannerCovers } from '../../platform/bannerCovers.ts';
 
 interface Staged {
@@ -11,7 +11,7 @@ interface Staged {
 /** The one simulated interstitial that covers the app, between show and close. */
 export class InterstitialStage {
   private staged: Staged | undefined;
-  private readonly changes = new ListenerSet<void>();
+  private readonly changes = new Listeners<void>();
   readonly stopCovering = bannerCovers.follow('interstitial', this, () => this.staged !== undefined);
 
   get showing(): InterstitialHandle | undefined {
@@ -19,7 +19,7 @@ export class InterstitialStage {
   }
 
   subscribe(listener: () => void): () => void {
-    return this.changes.add(listener);
+    return this.changes.subscribe(listener);
   }
 
   /** false while another ad covers the app. */

@@ -1,3 +1,4 @@
+import { Listeners } from '../../core/listeners.ts';
 import type { PackagedDocuments } from './packagedDocuments.ts';
 import { prepareDocument } from './webViewDocument.ts';
 
@@ -22,7 +23,7 @@ export type LoadErrorHandler = (controller: WebViewController, failedUrl: string
 export class WebViewController {
   private readonly history: HistoryEntry[] = [];
   private shownDocument: ShownDocument | undefined;
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Listeners();
   private nextId = 0;
   // Bumped by every load and step back, so a slower earlier load never replaces a later one.
   private ticket = 0;
@@ -37,10 +38,7 @@ export class WebViewController {
     return this.shownDocument;
   }
 
-  subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
+  readonly subscribe = this.listeners.subscribe;
 
   /** Loads `url`, relative to the document shown (or to the app), as a new history entry. */
   async loadUrl(url: string): Promise<void> {
@@ -97,6 +95,6 @@ export class WebViewController {
       url: entry.url,
       srcdoc: prepareDocument(entry.html, { documentUrl: entry.url, scrollY: entry.scrollY }),
     };
-    this.listeners.forEach((listener) => listener());
+    this.listeners.notify();
   }
 }

@@ -8,7 +8,7 @@ import type { SearchBarController } from './searchBarController.ts';
 import type { OnSearchChanged } from './searchHandler.ts';
 import { SearchField } from './SearchField.tsx';
 import { searchTrigger } from './searchTrigger.ts';
-import { useHolderState } from './useHolderState.ts';
+import { useHolderState } from '../../core/useHolderState.ts';
 
 export const SEARCH_REVEAL = '400ms cubic-bezier(0.25, 0.1, 0.25, 1)';
 /** After a web view's own history (priority 0): an open bar closes before the page pops. */

@@ -10,7 +10,7 @@ import { SplashTimer } from './splashTimer.ts';
 import { SplashSpinner } from './SplashSpinner.tsx';
 import { SPLASH_SHELL_ID } from './spinnerLook.ts';
 import { removeSplashShell } from './splashShellRemoval.ts';
-import { backgroundImageValue, densitySrcset, logoCopies } from './splashPictures.ts';
+import { backgroundImageValue, densitySrcset, LOGO_SIZE, logoCopies } from './splashPictures.ts';
 
 /** Total splash times sent by the reporting service, one subscriber only. */
 export interface SplashDelaySource {
@@ -24,8 +24,6 @@ interface Props {
   /** Settles when the initial page can be drawn at once; the splash leaves after that. */
   ready?: () => Promise<unknown>;
 }
-
-const LOGO_SIZE = 80;
 
 export function SplashScreen({ splash, page, delays, ready }: Props) {
   const { clock, hub, systemBars } = useServices();
