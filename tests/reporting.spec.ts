@@ -1,5 +1,5 @@
 import { createHmac } from 'node:crypto';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page, type Route } from '@playwright/test';
 import { runnerImport } from 'vite';
 import type { Settings } from '../src/core/settings.ts';
 import { DASHBOARD, NO_ADS, REPORT_HOST, openApp } from './support/app.ts';
@@ -94,6 +94,28 @@ test.describe('usage reporting', () => {
     expect(pings).toHaveLength(1);
     await page.clock.runFor(1);
     await expect.poll(() => pings.map(flags)).toEqual(['l=1 f=0', 'l=0 f=0']);
+  });
+
+  test('a ping answered after the app went to the background sends nothing more until it returns', async ({
+    page,
+  }) => {
+    const lines = consoleLines(page);
+    const pings = await openStopped(page, '{}');
+    await expect.poll(() => lines).toContain('{}');
+    const held: Route[] = [];
+    await page.route(`${REPORT_HOST}/v3/ping/**`, (route) => {
+      pings.push(new URL(route.request().url()));
+      held.push(route);
+    });
+    await page.clock.runFor(HALF_HOUR);
+    await expect.poll(() => held.length).toBe(1);
+    await setVisibility(page, 'hidden');
+    await held[0].fulfill({ headers: { 'access-control-allow-origin': '*' }, body: '{}' });
+    await expect.poll(() => lines.filter((line) => line === '{}')).toHaveLength(2);
+    await page.clock.runFor(2 * HALF_HOUR);
+    expect(pings.map(flags)).toEqual(['l=1 f=0', 'l=0 f=0']);
+    await setVisibility(page, 'visible');
+    await expect.poll(() => pings.map(flags)).toEqual(['l=1 f=0', 'l=0 f=0', 'l=0 f=1']);
   });
 
   test('ends the splash at the time a ping answer asks for', async ({ page }) => {

@@ -16,6 +16,20 @@ test('draws the app in its background colour and the bundled Roboto light', asyn
   expect(new Set(faces)).toEqual(new Set(['Roboto 300 loaded']));
 });
 
+test("has the dashboard tiles' Lato 700 face loaded once the dashboard shows", async ({ page }) => {
+  await openApp(page);
+  await passSplash(page);
+  await expect(
+    page.locator(`[data-route="${DASHBOARD}"]`).getByRole('button', { name: 'widgets', exact: true }),
+  ).toBeVisible();
+  const faces = await page.evaluate(async () => {
+    const loaded = await document.fonts.load('700 20px Lato');
+    return loaded.map((face) => `${face.family} ${face.weight} ${face.status}`);
+  });
+  expect(faces.length).toBeGreaterThan(0);
+  expect(new Set(faces)).toEqual(new Set(['Lato 700 loaded']));
+});
+
 test('sets the About version line in the 2018 overline: 10 px Roboto, a line about as tall', async ({
   page,
 }) => {

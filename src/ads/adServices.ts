@@ -2,6 +2,7 @@ import type { MobileAdsSdk } from './sdk/mobileAdsSdk.ts';
 import type { NativeAdComponent } from './sdk/nativeAdComponent.ts';
 import type { BannerManager } from './bannerManager.ts';
 import type { NativeAdManager } from './nativeAdManager.ts';
+import type { AdKinds } from './adKinds.ts';
 
 /** What the screens need of advertising. Unwired, the managers hold no units. */
 export interface AdServices {
@@ -9,6 +10,8 @@ export interface AdServices {
   readonly nativeAdManager: NativeAdManager;
   readonly sdk: MobileAdsSdk;
   readonly nativeComponent: NativeAdComponent;
+  /** The kinds that have units here; none before wiring. */
+  readonly kinds: AdKinds;
   /** Shuffles the qualifying units of a slot. */
   readonly random: () => number;
 }

@@ -1,11 +1,16 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { NavigationListener } from '../core/navigationHub.ts';
+import type { PageConfig } from '../core/config/pageRecords.ts';
 import type { DeviceFacts } from '../platform/deviceFacts.ts';
 import { createInterstitialScheduler, wireAds, type AdWiringDeps } from './adWiring.ts';
 import { BannerManager } from './bannerManager.ts';
 import { ManualNativeAds, RecordingAdsSdk } from './testDoubles/recordingAdsSdk.tsx';
 
 vi.mock('./startAdsSdk.ts', () => ({ startAdsSdkOnce: () => {} }));
+
+/** Android's ids are the bare names, iOS's carry a prefix. */
+const unitRecords = (kind: string, count: number) =>
+  Array.from({ length: count }, (_, i) => ({ unitId: { android: `${kind}-${i}`, ios: `ios-${kind}-${i}` } }));
 
 function setUp(
   platform: string,
@@ -25,9 +30,9 @@ function setUp(
     ads,
   });
   const config: AdWiringDeps['config'] = {
-    nativeAds: Array.from({ length: units.native }, (_, i) => ({ unitId: `native-${i}` })),
-    interstitialAds: Array.from({ length: units.interstitial }, (_, i) => ({ unitId: `inter-${i}` })),
-    bannerAds: Array.from({ length: units.banner }, (_, i) => ({ unitId: `banner-${i}` })),
+    nativeAds: unitRecords('native', units.native),
+    interstitialAds: unitRecords('inter', units.interstitial),
+    bannerAds: unitRecords('banner', units.banner),
     interstitialDelay: 30000,
     interstitialCountGate: false,
   };
@@ -86,6 +91,25 @@ describe('wireAds', () => {
     expect(services.nativeAdManager.units).toHaveLength(wired ? 1 : 0);
     expect(s.scheduler.units).toHaveLength(wired ? 1 : 0);
     expect(s.sdk.loads).toHaveLength(wired ? 1 : 0);
+  });
+
+  it.each([
+    { platform: 'ios', prefix: 'ios-' },
+    { platform: 'android', prefix: '' },
+    { platform: 'web', prefix: '' },
+  ])('on $platform, requests and holds the units of that platform', async ({ platform, prefix }) => {
+    const s = setUp(platform, 30);
+    const services = await s.wiring;
+    const dashboard = { nativeAdPlacement: { networks: ['adMobNative'] } } as unknown as PageConfig;
+    expect({
+      interstitial: s.sdk.loads.map((load) => load.unitId),
+      banner: services.bannerManager.units.map((unit) => unit.unitId),
+      native: services.nativeAdManager.chooseUnit(dashboard, () => 0)?.unitId,
+    }).toEqual({
+      interstitial: [`${prefix}inter-0`],
+      banner: [`${prefix}banner-0`],
+      native: `${prefix}native-0`,
+    });
   });
 
   it('skips the wiring of an empty unit list, and registers nothing for it', async () => {

@@ -1,4 +1,4 @@
-import type { AdUnitConfig, AppConfig } from '../core/config/appRecords.ts';
+import type { AdUnitConfig, AdUnitIds, AppConfig } from '../core/config/appRecords.ts';
 import type { NavigationListener } from '../core/navigationHub.ts';
 import type { DeviceFacts } from '../platform/deviceFacts.ts';
 import { randomBetween, type Clock } from '../platform/clock.ts';
@@ -9,6 +9,7 @@ import { BannerManager } from './bannerManager.ts';
 import { NativeAdManager } from './nativeAdManager.ts';
 import { InterstitialScheduler, type InterstitialReporting } from './interstitialScheduler.ts';
 import { AdMobBannerUnit, AdMobInterstitialUnit, AdMobNativeUnit } from './adUnits.ts';
+import { NO_AD_KINDS } from './adKinds.ts';
 
 const LOWEST_ANDROID_API_WITH_ADS = 20;
 
@@ -39,16 +40,25 @@ export interface AdWiringDeps {
   platformName: () => string;
 }
 
+/** The id a unit has on the platform: iOS's on iOS, Android's elsewhere (the simulated network takes either). */
+export function unitIdOn(platformName: string, ids: AdUnitIds): string {
+  return platformName === 'ios' ? ids.ios : ids.android;
+}
+
 /** The run-time units of the configuration's plain unit records; making the first starts the SDK. */
-export function buildUnits(config: {
-  interstitialAds: readonly AdUnitConfig[];
-  bannerAds: readonly AdUnitConfig[];
-  nativeAds: readonly AdUnitConfig[];
-}) {
+export function buildUnits(
+  config: {
+    interstitialAds: readonly AdUnitConfig[];
+    bannerAds: readonly AdUnitConfig[];
+    nativeAds: readonly AdUnitConfig[];
+  },
+  platformName: string,
+) {
+  const id = (unit: AdUnitConfig) => unitIdOn(platformName, unit.unitId);
   return {
-    interstitials: config.interstitialAds.map((unit) => new AdMobInterstitialUnit(unit.unitId)),
-    banners: config.bannerAds.map((unit) => new AdMobBannerUnit(unit.unitId)),
-    natives: config.nativeAds.map((unit) => new AdMobNativeUnit(unit.unitId)),
+    interstitials: config.interstitialAds.map((unit) => new AdMobInterstitialUnit(id(unit))),
+    banners: config.bannerAds.map((unit) => new AdMobBannerUnit(id(unit))),
+    natives: config.nativeAds.map((unit) => new AdMobNativeUnit(id(unit))),
   };
 }
 
@@ -62,6 +72,7 @@ export function unwiredAdServices(
     nativeAdManager: new NativeAdManager(ads.nativeComponent),
     sdk: ads.sdk,
     nativeComponent: ads.nativeComponent,
+    kinds: NO_AD_KINDS,
     random,
   };
 }
@@ -76,9 +87,10 @@ export async function wireAds(deps: AdWiringDeps): Promise<AdServices> {
   const services = unwiredAdServices(deps.ads, random);
   const { bannerManager, nativeAdManager } = services;
   // Made before the device is asked, so the SDK starts as early as it always has.
-  const units = buildUnits(config);
+  const platformName = deps.platformName();
+  const units = buildUnits(config, platformName);
 
-  if (deps.platformName() === 'android') {
+  if (platformName === 'android') {
     const { androidApiLevel } = await deps.device.getInfo();
     if (androidApiLevel !== undefined && androidApiLevel < LOWEST_ANDROID_API_WITH_ADS) return services;
   }
@@ -110,5 +122,10 @@ export async function wireAds(deps: AdWiringDeps): Promise<AdServices> {
       personalization.whenAnswered((answer) => (unit.personalized = answer));
     }
   }
-  return services;
+  const kinds = {
+    interstitial: units.interstitials.length > 0,
+    banner: units.banners.length > 0,
+    native: units.natives.length > 0,
+  };
+  return { ...services, kinds };
 }

@@ -13,7 +13,12 @@ const config = {
   ratePrompt: { enabled: true, minDays: 1, remindDays: 1, storeId: 'com.velandra', message },
 } as AppConfig;
 
-function setUp(values: Record<string, string>, platform: AppPlatform = 'android', text?: TextStore) {
+function setUp(
+  values: Record<string, string>,
+  platform: AppPlatform = 'android',
+  text?: TextStore,
+  enabled = true,
+) {
   const store = new MemoryTextStore();
   Object.entries(values).forEach(([key, value]) => store.values.set(`rateApp_${key}`, value));
   const steps: string[] = [];
@@ -32,7 +37,7 @@ function setUp(values: Record<string, string>, platform: AppPlatform = 'android'
     review: { request: requestReview },
   });
   manager.subscribe(() => steps.push(manager.shownRequest ? 'shown' : 'closed'));
-  manager.setUp(config);
+  manager.setUp({ ratePrompt: { ...config.ratePrompt, enabled } } as AppConfig);
   return { manager, store, steps, requestReview };
 }
 
@@ -71,6 +76,19 @@ describe('RatePromptManager', () => {
     expect(manager.ready).toBe(false);
     expect(manager.shownRequest).toBeNull();
   });
+
+  it.each<AppPlatform>(['android', 'ios'])(
+    'switched off, never opens on %s and stores nothing, though it is due',
+    async (platform) => {
+      const { manager, steps, requestReview } = setUp(due, platform, undefined, false);
+      await settle();
+      show(manager);
+      await settle();
+      expect(manager.shownRequest).toBeNull();
+      expect(requestReview).not.toHaveBeenCalled();
+      expect(steps).toEqual([]);
+    },
+  );
 
   it('shows one dialog at a time however often pages are drawn', async () => {
     const { manager } = setUp(due);

@@ -56,7 +56,9 @@ export class RatePromptManager {
 
   readonly subscribe = this.listeners.subscribe;
 
+  /** A prompt switched off (`enabled: false`) is not set up: it never opens and stores nothing. */
   setUp(config: AppConfig): void {
+    if (!config.ratePrompt.enabled) return;
     this.config = config.ratePrompt;
     this.component = new RatePrompt(ratePromptSettings(this.config), this.deps.preferences, this.deps.clock);
     // A failed load leaves the prompt off for this run.

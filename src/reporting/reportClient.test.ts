@@ -130,6 +130,24 @@ describe('ping', () => {
     expect(http.pings.map(flags)).toEqual(['l1f0', 'l0f0', 'l0f0']);
   });
 
+  it.each<[string, LifecycleState[]]>([
+    ['the background', ['inactive', 'paused']],
+    ['the background and a detach', ['paused', 'detached']],
+  ])('sends nothing from %s when a ping sent before the pause ends there', async (_name, away) => {
+    const held: Array<() => void> = [];
+    const { http, emit } = start(() => new Promise((resolve) => held.push(() => resolve(answer('{}')))));
+    await settle();
+    for (const state of away) emit(state);
+    held.shift()?.();
+    await settle();
+    await vi.advanceTimersByTimeAsync(3 * PING_INTERVAL);
+    expect(http.pings.map(flags)).toEqual(['l1f0']);
+    emit('resumed');
+    held.shift()?.();
+    await vi.advanceTimersByTimeAsync(PING_INTERVAL);
+    expect(http.pings.map(flags)).toEqual(['l1f0', 'l0f1', 'l0f0']);
+  });
+
   it.each<[string, () => Promise<HttpResponse>, RegExp]>([
     ['no network', () => Promise.reject(new TypeError('Failed to fetch')), /^TypeError: Failed to fetch$/],
     ['an HTML error page', async () => answer('<html>Bad gateway</html>', 502), /^SyntaxError: /],

@@ -42,6 +42,8 @@ export class ReportClient {
   readonly splashDelays = new SplashDelayChannel();
   private launchPending = true;
   private returnedFromBackground = false;
+  // A ping in flight at a pause ends in the background: it must not start a chain there.
+  private inBackground = false;
   private pingTimer: TimerHandle | undefined;
   private readonly remoteSettings: RemoteSettings;
   private readonly config: ReportServiceConfig;
@@ -98,8 +100,10 @@ export class ReportClient {
   onLifecycleChanged(state: LifecycleState): void {
     if (state === 'paused') {
       this.returnedFromBackground = true;
+      this.inBackground = true;
       this.cancelPingTimer();
     } else if (state === 'resumed') {
+      this.inBackground = false;
       void this.ping();
     }
   }
@@ -129,6 +133,7 @@ export class ReportClient {
 
   private scheduleNextPing(): void {
     this.cancelPingTimer();
+    if (this.inBackground) return;
     this.pingTimer = this.clock.setTimeout(() => {
       this.pingTimer = undefined;
       void this.ping();

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { openApp } from '../support/app.ts';
 import { SPLASH_SHELL_ID } from '../../src/screens/splash/spinnerLook.ts';
 
@@ -50,6 +50,18 @@ test.describe('the sample app', () => {
     expect(adRequests).toEqual([]);
   });
 
+  test("declares only the font faces of its own styles: none of Velandra's Lato", async ({ page }) => {
+    const fontFiles: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'font') fontFiles.push(request.url());
+    });
+    await openSample(page);
+    const families = await page.evaluate(() => [...document.fonts].map((face) => face.family));
+    expect(families).toContain('Roboto');
+    expect(families).not.toContain('Lato');
+    expect(fontFiles.filter((url) => /lato/i.test(url))).toEqual([]);
+  });
+
   test('the drawer lists its pages without an About row and opens a page', async ({ page }) => {
     const { dashboard } = await openSample(page);
     await dashboard.getByRole('button', { name: 'Open navigation menu' }).click();
@@ -86,6 +98,28 @@ test.describe('the sample app', () => {
     await expect(field).toBeHidden();
     await expect(dashboard.getByRole('button', { name: 'Watering' })).toBeVisible();
   });
+
+  for (const [how, close] of [
+    ['its leading button', (bar) => bar.getByRole('button', { name: 'Close search' }).click()],
+    ['its trailing button', (bar) => bar.getByRole('button', { name: 'Search', exact: true }).click()],
+    ['system back', (bar) => bar.page().goBack()],
+  ] as Array<[string, (bar: Locator) => Promise<unknown>]>) {
+    test(`the search opens ready to type, and closing with ${how} gives the focus back to its button`, async ({
+      page,
+    }) => {
+      const { dashboard } = await openSample(page);
+      const opener = dashboard.getByRole('banner').getByRole('button', { name: 'Search' });
+      await opener.click();
+      const field = dashboard.getByRole('textbox', { name: 'Search' });
+      await expect(field).toBeFocused();
+      await page.keyboard.type('soil');
+      await expect.poll(() => rowTexts(dashboard)).toEqual(['Watering', 'Repotting']);
+      await close(dashboard.locator('[data-search-bar]'));
+      await page.clock.runFor(400);
+      await expect(field).toBeHidden();
+      await expect(opener).toBeFocused();
+    });
+  }
 
   test('on a guide page, back closes its search before it leaves the page', async ({ page }) => {
     const { dashboard } = await openSample(page);

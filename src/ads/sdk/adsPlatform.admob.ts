@@ -11,5 +11,11 @@ const loadAdMobSdk = () =>
 /** The device's AdMob plugin. */
 export function createAdsPlatform(): AdsPlatform {
   const sdk = new DeferredAdsSdk(loadAdMobSdk);
-  return { sdk, nativeComponent: new AdMobNativeAds(), preloadViews: () => sdk.ready().catch(() => {}) };
+  return {
+    sdk,
+    nativeComponent: new AdMobNativeAds(),
+    // The plugin draws interstitials and banners; this line of it has no native ads.
+    preloadViews: ({ interstitial, banner }) =>
+      interstitial || banner ? sdk.ready().catch(() => {}) : Promise.resolve(),
+  };
 }

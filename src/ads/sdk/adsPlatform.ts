@@ -1,13 +1,14 @@
 import type { MobileAdsSdk } from './mobileAdsSdk.ts';
 import type { NativeAdComponent } from './nativeAdComponent.ts';
+import type { AdKinds } from '../adKinds.ts';
 import { createAdsPlatform } from '@ads-sdk';
 
 /** The ads SDK and the native-ad component of the platform the app runs on. */
 export interface AdsPlatform {
   readonly sdk: MobileAdsSdk;
   readonly nativeComponent: NativeAdComponent;
-  /** Fetches the code the ad views draw with, ahead of their first use. */
-  preloadViews(): Promise<unknown>;
+  /** Fetches the code the views of these kinds draw with, ahead of their first use. */
+  preloadViews(kinds: AdKinds): Promise<unknown>;
 }
 
 let chosen: AdsPlatform | undefined;

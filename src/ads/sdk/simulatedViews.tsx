@@ -2,6 +2,7 @@ import type { BannerAd } from './mobileAdsSdk.ts';
 import type { NativeAdViewProps } from './nativeAdComponent.ts';
 import type { InterstitialStage } from './interstitialStage.ts';
 import { lazyView } from './lazyView.tsx';
+import type { AdKinds } from '../adKinds.ts';
 
 // The simulated network's creatives load while the splash shows, apart from the first bundle.
 export const simulatedBannerView = lazyView<{ banner: BannerAd }>(
@@ -19,8 +20,11 @@ export const simulatedNativeAdView = lazyView<NativeAdViewProps>(
   (props) => props.loadingPlaceholder,
 );
 
-export function preloadSimulatedViews(): Promise<unknown> {
-  return Promise.all(
-    [simulatedBannerView, simulatedInterstitialOverlay, simulatedNativeAdView].map((v) => v.preload()),
-  );
+export function preloadSimulatedViews(kinds: AdKinds): Promise<unknown> {
+  const views = [
+    kinds.banner && simulatedBannerView,
+    kinds.interstitial && simulatedInterstitialOverlay,
+    kinds.native && simulatedNativeAdView,
+  ];
+  return Promise.all(views.map((view) => view && view.preload()));
 }

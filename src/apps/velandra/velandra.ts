@@ -33,9 +33,11 @@ export const buildAppConfig = once<AppConfig>(() => ({
     return loadedThemes().appTheme();
   },
   drawer: drawer(),
-  interstitialAds: [{ unitId: settings.admobInterstitialId }],
-  bannerAds: [{ unitId: settings.admobBannerId }],
-  nativeAds: [{ unitId: settings.admobNativeId }],
+  interstitialAds: [
+    { unitId: { android: settings.admobInterstitialId, ios: settings.admobIosInterstitialId } },
+  ],
+  bannerAds: [{ unitId: { android: settings.admobBannerId, ios: settings.admobIosBannerId } }],
+  nativeAds: [{ unitId: { android: settings.admobNativeId, ios: settings.admobIosNativeId } }],
   interstitialDelay: 30000,
   interstitialCountGate: false,
   splash: velandraSplash,

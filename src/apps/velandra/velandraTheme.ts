@@ -1,5 +1,5 @@
-// Every text style of the theme is Roboto 300; its font face loads with the theme.
-import '@fontsource/roboto/300.css';
+// Every text style of the theme is Roboto 300; the app's font faces load with the theme.
+import './velandraFonts.ts';
 import type { Theme } from '@mui/material/styles';
 import { textStyle } from '../../platform/fonts.ts';
 import { buildAppTheme, buildPageTheme } from '../../core/theme/buildTheme.ts';

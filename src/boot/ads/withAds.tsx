@@ -23,7 +23,9 @@ export const adsSeam: AdsSeam = {
           });
           ads = unwiredAdServices();
         }
-        return { views: adViews(ads), Overlay: () => <AdOverlayHost ads={ads} /> };
+        // Only interstitials take the overlay: without them its code is never fetched.
+        const Overlay = ads.kinds.interstitial ? () => <AdOverlayHost ads={ads} /> : null;
+        return { views: adViews(ads), Overlay };
       },
     };
   },

@@ -1,9 +1,7 @@
 import { once } from './once.ts';
 import type { AppBarAction } from './pageRecords.ts';
 
-export const ABOUT_ROUTE = '/about';
-
-/** The app bar's About entry: pushes "/about" directly, never through the navigation hub. */
+/** The app bar's About entry: pushes the app's About page directly, never through the navigation hub. */
 export const aboutAction = once<AppBarAction>(() => ({
   kind: 'about',
   id: 'about',

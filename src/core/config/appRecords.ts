@@ -61,9 +61,15 @@ export interface AdAccountConfig {
   readonly policyUrl: string;
 }
 
+/** A unit's id on each platform: the network's app of each platform has units of its own. */
+export interface AdUnitIds {
+  readonly android: string;
+  readonly ios: string;
+}
+
 /** One ad unit of the network; the ads subsystem makes its run-time unit from it while wiring. */
 export interface AdUnitConfig {
-  readonly unitId: string;
+  readonly unitId: AdUnitIds;
 }
 
 export interface AppConfig {

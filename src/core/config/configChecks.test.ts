@@ -4,6 +4,9 @@ import { textStyle } from '../../platform/fonts.ts';
 import { buildAppConfig } from '../../apps/velandra/velandra.ts';
 import type { AppConfig } from './appRecords.ts';
 import type { DashboardConfig, LeadingControl, PageEntry } from './pageRecords.ts';
+import type { TextStyle } from './textStyle.ts';
+import type { DashboardTile } from './tileRecords.ts';
+import { unusualApp } from '../../apps/testDoubles/unusualApp.ts';
 
 const config = buildAppConfig();
 const everything = () => true;
@@ -14,12 +17,25 @@ function withDashboard(change: Partial<DashboardConfig>): AppConfig {
   return { ...config, pages: config.pages.map((e) => (e === dashboard ? { ...e, page } : e)) };
 }
 
+const unitIds = config.bannerAds[0].unitId;
+
+/** The first tile of the first page, with its title in this style. */
+function withTileStyle(titleStyle: TextStyle): AppConfig {
+  const [first, ...rest] = config.pages;
+  const [key, tile] = [...first.tiles][0];
+  const tiles = new Map([[key, { ...tile, titleStyle } as DashboardTile]]);
+  return { ...config, pages: [{ ...first, tiles }, ...rest] };
+}
+
 const messages = (c: AppConfig, packaged: (a: string) => boolean = everything) =>
   checkConfig(c, packaged).map((p) => `${p.level}: ${p.message}`);
 
 describe('checkConfig', () => {
-  it('finds nothing wrong with the Velandra configuration', () => {
-    expect(messages(config)).toEqual([]);
+  it.each([
+    ['Velandra', config],
+    ['the unusual fixture app', unusualApp()],
+  ])('finds nothing wrong with %s', (_name, checked) => {
+    expect(messages(checked)).toEqual([]);
   });
 
   it.each<[string, AppConfig, string]>([
@@ -66,14 +82,40 @@ describe('checkConfig', () => {
       'Drawer item "/custompage_1628517396_588b5dd109" is not a page',
     ],
     [
-      'a malformed unit id',
-      { ...config, bannerAds: [{ unitId: 'ca-app-pub-123/456' }] },
-      'Ad unit 2 (banner) has an id not of the form',
+      'a malformed Android unit id',
+      { ...config, bannerAds: [{ unitId: { ...unitIds, android: 'ca-app-pub-123/456' } }] },
+      'Ad unit 2 (banner) has an Android id not of the form',
+    ],
+    [
+      'a malformed iOS unit id',
+      { ...config, nativeAds: [{ unitId: { ...unitIds, ios: '' } }] },
+      'Ad unit 3 (native) has an iOS id not of the form',
     ],
     [
       'two publishers',
-      { ...config, bannerAds: [{ unitId: 'ca-app-pub-1111111111111111/2222222222' }] },
+      { ...config, bannerAds: [{ unitId: { ...unitIds, ios: 'ca-app-pub-1111111111111111/2222222222' } }] },
       'different publisher accounts',
+    ],
+    [
+      'an internal link prefix without "://"',
+      { ...config, internalLinkPrefixes: ['tamrikV3://', 'tamrik:'] },
+      'error: The internal link prefix "tamrik:" has no "://"',
+    ],
+    [
+      'a tile style in a font the app does not bundle',
+      withTileStyle({ fontFamily: '"Papyrus", serif' }),
+      'of page "/custompage_1628517396_588b5dd109": its title style uses the font "Papyrus". The app bundles Roboto and Lato only',
+    ],
+    [
+      'a theme style in a font the app does not bundle',
+      {
+        ...config,
+        theme: {
+          ...config.theme,
+          typography: { ...config.theme.typography, h5: { fontFamily: 'Comic Sans MS' } },
+        },
+      } as AppConfig,
+      'The h5 style of the app theme uses the font "Comic Sans MS"',
     ],
   ])('reports %s', (_name, broken, expected) => {
     expect(messages(broken).join('\n')).toContain(expected);
@@ -87,7 +129,9 @@ describe('checkConfig', () => {
 
   it('never repeats a unit id in its report', () => {
     const id = 'ca-app-pub-98765/1';
-    expect(messages({ ...config, bannerAds: [{ unitId: id }] }).join('\n')).not.toContain(id);
+    expect(
+      messages({ ...config, bannerAds: [{ unitId: { android: id, ios: id } }] }).join('\n'),
+    ).not.toContain(id);
   });
 });
 
@@ -97,7 +141,8 @@ describe('checkBuiltConfig', () => {
     expect(checkBuiltConfig(build, everything)).toEqual([
       {
         level: 'error',
-        message: "The configuration does not build: No font family by name 'Papyrus' was found.",
+        message:
+          "The configuration does not build: No font family by name 'Papyrus' was found. The app bundles Roboto and Lato only; CONTRIBUTING says how to add a font.",
       },
     ]);
     expect(checkBuiltConfig(() => config, everything)).toEqual([]);

@@ -1,5 +1,7 @@
 import type { AppConfig } from './appRecords.ts';
 import type { PageConfig } from './pageRecords.ts';
+import { BUNDLED_FAMILIES, leadingFamily, type TextStyle } from './textStyle.ts';
+import { textRoles } from '../theme/themeSpec.ts';
 
 export interface ConfigProblem {
   level: 'error' | 'warning';
@@ -9,6 +11,7 @@ export interface ConfigProblem {
 const ERROR_PAGE = 'assets/error_page.html';
 const LEADING_CONTROLS = ['drawer', 'none', 'backButton', 'null'];
 const UNIT_ID = /^ca-app-pub-(\d{16})\/\d{10}$/;
+const PLATFORM_NAMES = { android: 'Android', ios: 'iOS' };
 
 /**
  * What a configuration generator can get wrong. The runtime trusts its configuration; this runs
@@ -22,6 +25,8 @@ export function checkConfig(config: AppConfig, isPackaged: (asset: string) => bo
     ...checkDrawer(config),
     ...checkAssets(config, isPackaged),
     ...checkAdUnits(config),
+    ...checkLinkPrefixes(config),
+    ...checkFonts(config),
   ];
 }
 
@@ -35,10 +40,14 @@ export function checkBuiltConfig(
     config = build();
     void config.theme;
   } catch (failure) {
-    return [error(`The configuration does not build: ${(failure as Error).message}`)];
+    const message = (failure as Error).message;
+    const hint = message.startsWith('No font family') ? ` ${FONTS_HINT}` : '';
+    return [error(`The configuration does not build: ${message}${hint}`)];
   }
   return checkConfig(config, isPackaged);
 }
+
+const FONTS_HINT = `The app bundles ${BUNDLED_FAMILIES.join(' and ')} only; CONTRIBUTING says how to add a font.`;
 
 const error = (message: string): ConfigProblem => ({ level: 'error', message });
 
@@ -118,19 +127,67 @@ function checkAdUnits(config: AppConfig): ConfigProblem[] {
   const problems: ConfigProblem[] = [];
   const publishers = new Set<string>();
   const units = [
-    ...config.interstitialAds.map((u) => ['interstitial', u.unitId]),
-    ...config.bannerAds.map((u) => ['banner', u.unitId]),
-    ...config.nativeAds.map((u) => ['native', u.unitId]),
+    ...config.interstitialAds.map((u) => ['interstitial', u.unitId] as const),
+    ...config.bannerAds.map((u) => ['banner', u.unitId] as const),
+    ...config.nativeAds.map((u) => ['native', u.unitId] as const),
   ];
-  units.forEach(([kind, unitId], index) => {
-    const match = UNIT_ID.exec(unitId);
-    // The id itself is a setting and is not repeated in the report.
-    if (!match)
-      problems.push(
-        error(`Ad unit ${index + 1} (${kind}) has an id not of the form ca-app-pub-<16 digits>/<10 digits>`),
-      );
-    else publishers.add(match[1]);
+  units.forEach(([kind, ids], index) => {
+    for (const platform of ['android', 'ios'] as const) {
+      const match = UNIT_ID.exec(ids[platform]);
+      // The id itself is a setting and is not repeated in the report.
+      if (!match)
+        problems.push(
+          error(
+            `Ad unit ${index + 1} (${kind}) has an ${PLATFORM_NAMES[platform]} id not of the form ca-app-pub-<16 digits>/<10 digits>`,
+          ),
+        );
+      else publishers.add(match[1]);
+    }
   });
   if (publishers.size > 1) problems.push(error('The ad unit ids name different publisher accounts'));
+  return problems;
+}
+
+/** The link policy splits an internal link at its "://": a prefix without one opens no page. */
+function checkLinkPrefixes(config: AppConfig): ConfigProblem[] {
+  return config.internalLinkPrefixes
+    .filter((prefix) => !prefix.includes('://'))
+    .map((prefix) =>
+      error(`The internal link prefix "${prefix}" has no "://", so its links would open no page`),
+    );
+}
+
+/** Every text style the configuration draws with, named for the report. */
+function textStyles(config: AppConfig): [string, TextStyle | undefined][] {
+  const styles: [string, TextStyle | undefined][] = [];
+  const themes = new Map([['the app theme', config.theme]]);
+  for (const entry of config.pages) {
+    if (entry.page.theme) themes.set(`the theme of page "${entry.page.route}"`, entry.page.theme);
+    for (const [key, tile] of entry.tiles) {
+      if (tile.kind !== 'page') continue;
+      const name = `Tile "${key}" of page "${entry.page.route}"`;
+      styles.push(
+        [`${name}: its title style`, tile.titleStyle],
+        [`${name}: its subtitle style`, tile.subtitleStyle],
+      );
+    }
+  }
+  for (const [name, theme] of themes) {
+    for (const role of textRoles) {
+      styles.push([`The ${role} style of ${name}`, { fontFamily: theme.typography[role].fontFamily }]);
+    }
+  }
+  return styles;
+}
+
+/** Only the bundled families draw as written; any other font falls back to whatever the device has. */
+function checkFonts(config: AppConfig): ConfigProblem[] {
+  const problems: ConfigProblem[] = [];
+  for (const [name, style] of textStyles(config)) {
+    const family = leadingFamily(style?.fontFamily);
+    if (family !== undefined && !BUNDLED_FAMILIES.includes(family)) {
+      problems.push(error(`${name} uses the font "${family}". ${FONTS_HINT}`));
+    }
+  }
   return problems;
 }

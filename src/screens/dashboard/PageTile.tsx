@@ -1,4 +1,3 @@
-import '@fontsource/lato/700.css';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme, type Theme, type TypographyStyle } from '@mui/material/styles';

@@ -12,14 +12,39 @@ interface DrawerRowProps {
   iconColor?: number;
   title: string;
   onClick: () => void;
+  /** false: the row is dimmed, takes no tap and reads as disabled. */
+  enabled?: boolean;
+  /** Drawn in the primary colour and announced as the current entry. */
+  highlighted?: boolean;
 }
 
 /** A one-line list row: the icon in a box at least the icon size plus 5 wide, then the title. */
-export function DrawerRow({ icon, iconColor, title, onClick }: DrawerRowProps) {
-  const { iconTheme, textTheme } = useTheme().runtime;
-  const color = argbToCss(iconColor ?? iconTheme.color);
+export function DrawerRow({
+  icon,
+  iconColor,
+  title,
+  onClick,
+  enabled = true,
+  highlighted = false,
+}: DrawerRowProps) {
+  const { iconTheme, textTheme, scheme } = useTheme().runtime;
+  // A highlighted row takes the primary colour for its icon and title, over no tint of its own.
+  const highlight = highlighted ? argbToCss(scheme.primary) : undefined;
+  const color = highlight ?? argbToCss(iconColor ?? iconTheme.color);
   return (
-    <ListItemButton onClick={onClick} sx={{ flex: '0 0 auto', minHeight: 56, px: '16px', py: 0 }}>
+    <ListItemButton
+      onClick={enabled ? onClick : undefined}
+      disabled={!enabled}
+      selected={highlighted}
+      aria-current={highlighted ? 'true' : undefined}
+      sx={{
+        flex: '0 0 auto',
+        minHeight: 56,
+        px: '16px',
+        py: 0,
+        '&.Mui-selected, &.Mui-selected:hover': { backgroundColor: 'transparent' },
+      }}
+    >
       {/* The row keeps 40 for its leading element and 16 before the title. */}
       <ListItemIcon sx={{ minWidth: 56 }}>
         <span
@@ -35,7 +60,9 @@ export function DrawerRow({ icon, iconColor, title, onClick }: DrawerRowProps) {
       </ListItemIcon>
       <ListItemText
         primary={title}
-        slotProps={{ primary: { noWrap: true, sx: { ...textTheme.subtitle1 } } }}
+        slotProps={{
+          primary: { noWrap: true, sx: { ...textTheme.subtitle1, ...(highlight && { color: highlight }) } },
+        }}
         sx={{ m: 0 }}
       />
     </ListItemButton>

@@ -4,6 +4,8 @@ import type { DrawerConfig } from '../../core/config/appRecords.ts';
 import type { PageConfig } from '../../core/config/pageRecords.ts';
 import { PageFrame } from '../frame/PageFrame.tsx';
 import { renderScreens, testConfig, testPage } from '../frame/screenHarness.tsx';
+import { appTheme } from '../../apps/velandra/velandraTheme.ts';
+import { argbToCss } from '../../core/theme/color.ts';
 
 afterEach(cleanup);
 
@@ -83,6 +85,40 @@ describe('NavigationDrawer', () => {
     expect(stack(view)).toEqual(['/dashboard', '/about']);
     expect(navigate).not.toHaveBeenCalled();
     await waitFor(() => expect(isOpen()).toBe(false));
+  });
+
+  it('keeps a disabled row from opening its page, and reads it as disabled', async () => {
+    const items = drawer.items.map((item) =>
+      item.kind === 'page' && item.page === colors ? { ...item, enabled: false } : item,
+    );
+    const view = openDrawer(testConfig([dashboard, colors, wallpapers, about], { ...drawer, items }));
+    const navigate = vi.spyOn(view.services.hub, 'navigate');
+    const row = within(view.nav).getByRole('button', { name: 'Colors' });
+    expect(row.getAttribute('aria-disabled')).toBe('true');
+    expect(row.tabIndex).toBe(-1);
+    fireEvent.click(row);
+    expect(navigate).not.toHaveBeenCalled();
+    expect(stack(view)).toEqual(['/dashboard']);
+    expect(isOpen()).toBe(true);
+    // The rows around it still open their pages.
+    fireEvent.click(within(view.nav).getByRole('button', { name: 'Wallpapers' }));
+    await waitFor(() => expect(stack(view)).toEqual(['/dashboard', '/wallpapers']));
+  });
+
+  it('marks a highlighted row as the current one, in the primary colour, and only that row', () => {
+    const items = drawer.items.map((item) =>
+      item.kind === 'page' && item.page === wallpapers ? { ...item, highlighted: true } : item,
+    );
+    const { nav } = openDrawer(testConfig([dashboard, colors, wallpapers, about], { ...drawer, items }));
+    const current = within(nav)
+      .getAllByRole('button')
+      .filter((row) => row.getAttribute('aria-current') === 'true');
+    expect(current).toHaveLength(1);
+    expect(current[0].classList.contains('Mui-selected')).toBe(true);
+    const title = within(current[0]).getByText('Wallpapers');
+    const other = within(nav).getByText('Colors');
+    expect(getComputedStyle(title).color).toBe(argbToCss(appTheme().runtime.scheme.primary));
+    expect(getComputedStyle(other).color).not.toBe(getComputedStyle(title).color);
   });
 
   it('is what system back closes first', async () => {

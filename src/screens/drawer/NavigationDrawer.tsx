@@ -4,6 +4,7 @@ import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
 import type { DrawerConfig, DrawerItem } from '../../core/config/appRecords.ts';
 import type { IconGlyph } from '../../core/config/pageRecords.ts';
+import { aboutRoute } from '../../core/config/lookup.ts';
 import { useNavigator, useRouteEntry } from '../../core/navigator/navigatorContext.ts';
 import { useServices } from '../../core/services.ts';
 import { argbToCss } from '../../core/theme/color.ts';
@@ -78,7 +79,7 @@ function DrawerContent({ drawer, divider }: { drawer: DrawerConfig; divider: Div
   const navigator = useNavigator();
   const { scheme } = useTheme().runtime;
   // The About row only leads somewhere when the app has an About page.
-  const about = useServices().config.pages.find((entry) => entry.page.kind === 'about')?.page;
+  const about = aboutRoute(useServices().config);
   const openAbout = (route: string) => {
     navigator.pop();
     navigator.pushNamed(route);
@@ -91,7 +92,7 @@ function DrawerContent({ drawer, divider }: { drawer: DrawerConfig; divider: Div
           <DrawerItemView key={index} item={item} divider={divider} />
         ))}
       </Box>
-      {about && (
+      {about !== undefined && (
         <>
           <DividerLine
             height={divider.space}
@@ -103,7 +104,7 @@ function DrawerContent({ drawer, divider }: { drawer: DrawerConfig; divider: Div
             icon={aboutGlyph}
             iconColor={scheme.primaryVariant}
             title="About"
-            onClick={() => openAbout(about.route)}
+            onClick={() => openAbout(about)}
           />
         </>
       )}
@@ -131,5 +132,13 @@ function DrawerItemView({ item, divider }: { item: DrawerItem; divider: DividerL
       navigator.pop();
       navigator.pushNamed(page.route);
     });
-  return <DrawerRow icon={page.icon} title={page.title} onClick={open} />;
+  return (
+    <DrawerRow
+      icon={page.icon}
+      title={page.title}
+      onClick={open}
+      enabled={item.enabled}
+      highlighted={item.highlighted}
+    />
+  );
 }

@@ -5,6 +5,7 @@ import MenuItem from '@mui/material/MenuItem';
 import { useTheme } from '@mui/material/styles';
 import type { AppBarAction, IconGlyph } from '../../core/config/pageRecords.ts';
 import { useNavigator } from '../../core/navigator/navigatorContext.ts';
+import { useAppConfig } from '../../core/services.ts';
 import { argbToCss } from '../../core/theme/color.ts';
 import { IconGlyphView } from '../../platform/iconFont.tsx';
 import { layoutActions } from './actionLayout.ts';
@@ -20,7 +21,7 @@ const overflowGlyph: IconGlyph = {
 /** The toolbar's trailing buttons, with an overflow menu from four actions on. */
 export function AppBarActions({ actions }: { actions: readonly AppBarAction[] | null }) {
   const { buttons, overflow } = layoutActions(actions);
-  const navigator = useNavigator();
+  const context = { navigator: useNavigator(), config: useAppConfig() };
   const color = argbToCss(useTheme().runtime.primaryIconTheme.color);
   return (
     <>
@@ -28,7 +29,7 @@ export function AppBarActions({ actions }: { actions: readonly AppBarAction[] | 
         <IconButton
           key={action.id}
           aria-label={action.button.label}
-          onClick={() => performAction(action, navigator)}
+          onClick={(event) => performAction(action, context, event.currentTarget)}
           sx={{ p: `${action.button.padding}px`, minWidth: 48, minHeight: 48 }}
         >
           <IconGlyphView glyph={action.button.icon} size={action.button.size} color={color} />
@@ -41,11 +42,12 @@ export function AppBarActions({ actions }: { actions: readonly AppBarAction[] | 
 
 function OverflowMenu({ actions, color }: { actions: readonly AppBarAction[]; color: string }) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
-  const navigator = useNavigator();
+  const context = { navigator: useNavigator(), config: useAppConfig() };
   const { scheme } = useTheme().runtime;
+  // The menu's entry goes away with the menu: its button is what the focus comes back to.
   const choose = (action: AppBarAction) => {
     setAnchor(null);
-    performAction(action, navigator);
+    performAction(action, context, anchor);
   };
   return (
     <>

@@ -11,7 +11,7 @@ import { velandraPalette, appTheme } from '../../apps/velandra/velandraTheme.ts'
 import { buildPageTheme } from '../../core/theme/buildTheme.ts';
 import { useBackHandler } from '../../core/navigator/navigatorContext.ts';
 import { PageFrame } from './PageFrame.tsx';
-import { renderScreens, testConfig, testPage } from './screenHarness.tsx';
+import { renderScreens, testAboutPage, testConfig, testPage } from './screenHarness.tsx';
 
 afterEach(cleanup);
 
@@ -78,13 +78,17 @@ describe('PageFrame app bar', () => {
     expect(navigator.entries.map((e) => e.name)).toEqual(stack);
   });
 
-  it('opens About from its action button, without the hub', () => {
+  it.each([
+    { route: '/about', others: [] },
+    // A custom page at "/about" is no About page.
+    { route: '/info', others: [testPage('/about')] },
+  ])('opens the About page at $route from its action button, without the hub', ({ route, others }) => {
     const page = testPage('/page', { menuItems: [aboutAction()] });
-    const about = testPage('/about', { menuItems: null });
-    const { navigator, services } = renderScreens(testConfig([page, about]), frame, ['/page']);
+    const pages = [page, ...others, testAboutPage(route)];
+    const { navigator, services } = renderScreens(testConfig(pages), frame, ['/page']);
     const navigate = vi.spyOn(services.hub, 'navigate');
     fireEvent.click(within(top()).getByRole('button', { name: 'About' }));
-    expect(navigator.top.name).toBe('/about');
+    expect(navigator.top.name).toBe(route);
     expect(navigate).not.toHaveBeenCalled();
     expect(
       within(top())
@@ -112,7 +116,7 @@ describe('PageFrame app bar', () => {
       action('three', 'about'),
       action('four', 'search'),
     ];
-    const about = testPage('/about', { menuItems: null });
+    const about = testAboutPage('/about');
     const { navigator } = renderScreens(
       testConfig([testPage('/page', { menuItems: actions }), about]),
       frame,

@@ -1,15 +1,33 @@
-import { ABOUT_ROUTE } from '../../core/config/appBarActions.ts';
+import { aboutRoute } from '../../core/config/lookup.ts';
+import type { AppConfig } from '../../core/config/appRecords.ts';
 import type { AppBarAction, AppBarActionKind, RoutePusher } from '../../core/config/pageRecords.ts';
 import { openSearchOnTopScreen } from '../search/searchTrigger.ts';
 
+/** What an action acts on: the navigator of its screen and the app's configuration. */
+export interface ActionContext {
+  readonly navigator: RoutePusher;
+  readonly config: Pick<AppConfig, 'pages'>;
+}
+
 // Every kind has its behaviour here: a kind added to the union fails to compile until it does.
-const behaviours: { readonly [K in AppBarActionKind]: (navigator: RoutePusher) => void } = {
-  // Directly, never through the navigation hub.
-  about: (navigator) => navigator.pushNamed(ABOUT_ROUTE),
+// `control` is the element the person used: the search gives it the focus back when it closes.
+const behaviours: {
+  readonly [K in AppBarActionKind]: (context: ActionContext, control: HTMLElement | null) => void;
+} = {
+  // Directly, never through the navigation hub; the checker refuses the action in an app without
+  // an About page, so there is always one to open.
+  about: ({ navigator, config }) => {
+    const route = aboutRoute(config);
+    if (route !== undefined) navigator.pushNamed(route);
+  },
   // Only the frame on top has its action under the user's finger: its search bar gets OpenSearch.
-  search: () => void openSearchOnTopScreen(),
+  search: (_context, control) => void openSearchOnTopScreen(control),
 };
 
-export function performAction(action: AppBarAction, navigator: RoutePusher): void {
-  behaviours[action.kind](navigator);
+export function performAction(
+  action: AppBarAction,
+  context: ActionContext,
+  control: HTMLElement | null = null,
+): void {
+  behaviours[action.kind](context, control);
 }

@@ -38,6 +38,14 @@ export function testPage(route: string, values: Partial<CustomPageConfig> = {}):
   };
 }
 
+/** An About page at `route`: the page the About action and the drawer's About row open. */
+export function testAboutPage(route: string): PageConfig {
+  return {
+    ...testPage(route, { title: 'About', leadingControl: 'null' }),
+    kind: 'about',
+  } as unknown as PageConfig;
+}
+
 export function testConfig(pages: readonly PageConfig[], drawer?: DrawerConfig): AppConfig {
   return {
     appName: 'Velandra',

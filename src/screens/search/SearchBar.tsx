@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type RefObject } from 'react';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { useBackHandler, useNavigator, useRouteEntry } from '../../core/navigator/navigatorContext.ts';
@@ -7,6 +7,7 @@ import { useBannerCover } from '../../platform/useBannerCover.ts';
 import type { SearchBarController } from './searchBarController.ts';
 import type { OnSearchChanged } from './searchHandler.ts';
 import { SearchField } from './SearchField.tsx';
+import { useSearchFocus } from './searchFocus.ts';
 import { searchTrigger } from './searchTrigger.ts';
 import { useHolderState } from '../../core/useHolderState.ts';
 
@@ -26,7 +27,10 @@ export function SearchBar({ controller, onSearchChanged, height }: SearchBarProp
   const open = useHolderState(controller).kind === 'SearchOpen';
   useSearchBarBack(controller, open);
   useBannerCover('search', open);
-  useSearchTarget(controller);
+  const bar = useRef<HTMLElement | null>(null);
+  const opener = useRef<HTMLElement | null>(null);
+  useSearchTarget(controller, opener);
+  useSearchFocus(controller, open, bar, opener);
 
   return (
     <Box
@@ -41,6 +45,7 @@ export function SearchBar({ controller, onSearchChanged, height }: SearchBarProp
       }}
     >
       <Box
+        ref={bar}
         data-search-bar={open ? 'open' : 'closed'}
         inert={!open}
         aria-hidden={open ? undefined : true}
@@ -88,15 +93,24 @@ function useSearchBarBack(controller: SearchBarController, open: boolean): void 
   }, SEARCH_BACK_PRIORITY);
 }
 
-function useSearchTarget(controller: SearchBarController): void {
+function useSearchTarget(controller: SearchBarController, opener: RefObject<HTMLElement | null>): void {
   const navigator = useNavigator();
   const { key } = useRouteEntry();
   useEffect(
     () =>
       searchTrigger.register({
         isOnTop: () => navigator.top.key === key,
-        open: () => controller.add('OpenSearch'),
+        open: (element) => {
+          opener.current = element ?? focusedOutside();
+          controller.add('OpenSearch');
+        },
       }),
-    [navigator, key, controller],
+    [navigator, key, controller, opener],
   );
+}
+
+/** Without a named opener, whatever had the focus when the bar opened. */
+function focusedOutside(): HTMLElement | null {
+  const active = document.activeElement;
+  return active instanceof HTMLElement && active !== document.body ? active : null;
 }

@@ -7,8 +7,9 @@ export class FocusHandle {
     this.element = element;
   };
 
+  // The bar grows from zero width: scrolling its clipped field into view would shift the reveal.
   focus(): void {
-    this.element?.focus();
+    this.element?.focus({ preventScroll: true });
   }
 
   unfocus(): void {

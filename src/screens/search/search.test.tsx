@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, fireEvent, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { aboutAction, searchAction } from '../../core/config/appBarActions.ts';
 import type { PageConfig } from '../../core/config/pageRecords.ts';
 import type { Navigator } from '../../core/navigator/navigator.ts';
 import { PageFrame } from '../frame/PageFrame.tsx';
@@ -112,4 +114,37 @@ describe('search in a page frame', () => {
     expect(barOf('/photos')).toBe('closed');
     expect(fieldText('/photos')).toBe('');
   });
+});
+
+describe('keyboard focus of the search', () => {
+  const other = (id: string) => ({ ...aboutAction(), id });
+  const banner = () => within(screen.getByRole('banner'));
+  it.each([
+    ['its app-bar button', [searchAction()], [], 'Search'],
+    [
+      'the overflow menu',
+      [other('a'), other('b'), other('c'), searchAction()],
+      ['More options'],
+      'More options',
+    ],
+  ])(
+    'opened from %s: the field takes the focus, closing gives it back',
+    async (_case, menuItems, steps, opener) => {
+      const user = userEvent.setup();
+      const page = testPage('/home', { menuItems });
+      const { navigator } = renderScreens(testConfig([page]), frame, ['/home']);
+      for (const step of steps) await user.click(banner().getByRole('button', { name: step }));
+      const control = steps.length
+        ? await screen.findByRole('menuitem', { name: 'Search' })
+        : banner().getByRole('button', { name: 'Search' });
+      await user.click(control);
+      await waitFor(() => expect(document.activeElement).toBe(field(navigator)));
+      await user.keyboard('photo');
+      expect(fieldText('/home')).toBe('photo');
+      await user.click(onTop(navigator).getByRole('button', { name: 'Close search' }));
+      await waitFor(() =>
+        expect(document.activeElement).toBe(banner().getByRole('button', { name: opener })),
+      );
+    },
+  );
 });

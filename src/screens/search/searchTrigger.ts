@@ -1,7 +1,8 @@
 /** A search bar that can be told to open, and whether its screen is the top one. */
 export interface SearchBarTarget {
   isOnTop(): boolean;
-  open(): void;
+  /** `opener` gets the focus back when the bar closes. */
+  open(opener: HTMLElement | null): void;
 }
 
 /**
@@ -17,10 +18,10 @@ export class SearchTrigger {
   }
 
   /** Opens the search bar of the top screen; false when that screen has none. */
-  openSearchOnTopScreen(): boolean {
+  openSearchOnTopScreen(opener: HTMLElement | null = null): boolean {
     for (const target of this.targets) {
       if (target.isOnTop()) {
-        target.open();
+        target.open(opener);
         return true;
       }
     }
@@ -30,6 +31,6 @@ export class SearchTrigger {
 
 export const searchTrigger = new SearchTrigger();
 
-export function openSearchOnTopScreen(): boolean {
-  return searchTrigger.openSearchOnTopScreen();
+export function openSearchOnTopScreen(opener: HTMLElement | null = null): boolean {
+  return searchTrigger.openSearchOnTopScreen(opener);
 }
