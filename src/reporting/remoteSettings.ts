@@ -1,11 +1,7 @@
+import type { InterstitialDelayTarget } from '../core/adsReporting.ts';
 import { randomBetween } from '../platform/clock.ts';
 import { isJsonObject, type PingAnswer } from './pingAnswer.ts';
 import type { SplashDelayChannel } from './splashDelayChannel.ts';
-
-/** The part of the interstitial scheduler a ping answer writes. */
-export interface InterstitialDelayTarget {
-  interstitialDelay: number;
-}
 
 const WHOLE_NUMBER_TEXT = /^-?(0|[1-9][0-9]*)$/;
 

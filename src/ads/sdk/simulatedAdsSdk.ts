@@ -29,7 +29,7 @@ interface LoadedInterstitial {
 /** The browser's ad network: test creatives, with loads, no-fills and failed shows as a real one has. */
 export class SimulatedAdsSdk implements MobileAdsSdk {
   readonly stage = new InterstitialStage();
-  readonly BannerView = simulatedBannerView.View;
+  readonly BannerView = simulatedBannerView.Component;
   readonly OverlayView: ComponentType;
   private readonly interstitials = new Map<string, LoadedInterstitial>();
   private nextId = 0;
@@ -39,7 +39,7 @@ export class SimulatedAdsSdk implements MobileAdsSdk {
     private readonly behaviour: BehaviourSource = localStorageBehaviour,
   ) {
     const stage = this.stage;
-    this.OverlayView = () => createElement(simulatedInterstitialOverlay.View, { stage });
+    this.OverlayView = () => createElement(simulatedInterstitialOverlay.Component, { stage });
   }
 
   async initialise(): Promise<AdapterStatusMap> {

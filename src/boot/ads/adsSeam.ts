@@ -2,11 +2,7 @@ import type { ComponentType } from 'react';
 import type { AppConfig } from '../../core/config/appRecords.ts';
 import type { NavigationListener } from '../../core/navigationHub.ts';
 import type { AdViews, PlatformFacilities } from '../../core/services.ts';
-
-/** What a ping answer writes to the interstitial scheduler. */
-export interface InterstitialDelaySink {
-  interstitialDelay: number;
-}
+import type { InterstitialDelayTarget } from '../../core/adsReporting.ts';
 
 export interface StartedAds {
   /** null: no ads in this build. */
@@ -17,7 +13,7 @@ export interface StartedAds {
 
 export interface PreparedAds {
   /** Made before the report client, which is handed it; undefined without ads. */
-  readonly scheduler: InterstitialDelaySink | undefined;
+  readonly scheduler: InterstitialDelayTarget | undefined;
   /** Gives the configuration's units to their managers and registers them with the hub. */
   wire(
     config: AppConfig,
