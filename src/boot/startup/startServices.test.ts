@@ -5,11 +5,14 @@ import { adsSeam as withoutAds } from '../ads/withoutAds.ts';
 import { buildAppConfig } from '../../apps/velandra/velandra.ts';
 import { NavigationHub } from '../../core/navigationHub.ts';
 import type { PlatformFacilities } from '../../core/services.ts';
-import { ReportClient } from '../../reporting/reportClient.ts';
 import { MemoryTextStore, TypedPreferences } from '../../platform/preferences.ts';
 import { systemClock } from '../../platform/clock.ts';
 
+// The addresses the services asked for: the report client's first ping goes out as it starts.
+let requested: string[] = [];
+
 function facilities(apiLevel: () => Promise<number>): PlatformFacilities {
+  requested = [];
   return {
     platform: 'android',
     clock: systemClock,
@@ -17,7 +20,7 @@ function facilities(apiLevel: () => Promise<number>): PlatformFacilities {
     launcher: { canOpen: async () => true, open: async () => {} },
     device: { getInfo: async () => ({ platform: 'android', androidApiLevel: await apiLevel() }) },
     systemBars: { hide: async () => {}, show: async () => {}, paint: async () => {} },
-    http: { get: () => new Promise(() => {}) },
+    http: { get: (url) => (requested.push(url), new Promise(() => {})) },
     lifecycle: { subscribe: () => () => {} },
     backButton: { connect: () => {} },
     review: { request: async () => {} },
@@ -38,7 +41,7 @@ describe('startServices on Android', () => {
       hub,
       withAds,
     );
-    expect(ReportClient.instance).toBeDefined();
+    expect(requested).toEqual([expect.stringContaining('/v3/ping/')]);
     expect(hub.registered).toHaveLength(listeners);
     expect(ads.views).not.toBeNull();
   });
@@ -72,7 +75,7 @@ describe('startServices on Android', () => {
       hub,
       withoutAds,
     );
-    expect(ReportClient.instance).toBeDefined();
+    expect(requested).toEqual([expect.stringContaining('/v3/ping/')]);
     expect(hub.registered).toHaveLength(0);
     expect(ads).toEqual({ views: null, Overlay: null });
   });
