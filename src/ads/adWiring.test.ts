@@ -5,6 +5,11 @@ import type { DeviceFacts } from '../platform/deviceFacts.ts';
 import { createInterstitialScheduler, wireAds, type AdWiringDeps } from './adWiring.ts';
 import { BannerManager } from './bannerManager.ts';
 import { ManualNativeAds, RecordingAdsSdk } from './testDoubles/recordingAdsSdk.tsx';
+import { AdMobAdsSdk, type AdMobPluginPort } from './sdk/admobAdsSdk.ts';
+import { AdMobNativeAds } from './sdk/admobNativeAds.ts';
+import type { AdsPlatform } from './sdk/adsPlatform.ts';
+import { STANDARD_BANNER } from './sdk/mobileAdsSdk.ts';
+import { BannerCovers } from '../platform/bannerCovers.ts';
 
 vi.mock('./startAdsSdk.ts', () => ({ startAdsSdkOnce: () => {} }));
 
@@ -16,9 +21,14 @@ function setUp(
   platform: string,
   androidApiLevel?: number,
   units = { native: 1, interstitial: 1, banner: 1 },
+  platformAds?: AdsPlatform,
 ) {
   const sdk = new RecordingAdsSdk();
-  const ads = { sdk, nativeComponent: new ManualNativeAds(), preloadViews: () => Promise.resolve() };
+  const ads = platformAds ?? {
+    sdk,
+    nativeComponent: new ManualNativeAds(),
+    preloadViews: () => Promise.resolve(),
+  };
   const registered: NavigationListener[] = [];
   const device: DeviceFacts = {
     getInfo: vi.fn(async () => ({ platform: 'android' as const, androidApiLevel })),
@@ -110,6 +120,41 @@ describe('wireAds', () => {
       banner: [`${prefix}banner-0`],
       native: `${prefix}native-0`,
     });
+  });
+
+  it.each([
+    { platform: 'ios' as const, prefix: 'ios-' },
+    { platform: 'android' as const, prefix: '' },
+  ])("through the AdMob adapter on $platform, asks the plugin for that platform's units", async (c) => {
+    const asked: string[] = [];
+    const plugin = {
+      initialize: async () => {},
+      prepareInterstitial: async ({ adId }: { adId: string }) => void asked.push(`interstitial ${adId}`),
+      showBanner: async ({ adId }: { adId: string }) => void asked.push(`banner ${adId}`),
+      showInterstitial: async () => {},
+      hideBanner: async () => {},
+      resumeBanner: async () => {},
+      removeBanner: async () => {},
+      addListener: async () => ({ remove: async () => {} }),
+    } as unknown as AdMobPluginPort;
+    const clock = { now: () => 0, setTimeout: vi.fn(), clearTimeout: vi.fn() };
+    const sdk = new AdMobAdsSdk(plugin, { covers: new BannerCovers(), platform: c.platform, clock });
+    const ads = { sdk, nativeComponent: new AdMobNativeAds(), preloadViews: () => Promise.resolve() };
+    const services = await setUp(c.platform, 35, undefined, ads).wiring;
+    // As the page's banner slot does, once it has its place.
+    const page = { showBanner: true, bannerNetworks: ['adMobBanner'] } as unknown as PageConfig;
+    const unit = services.bannerManager.chooseUnit(page, () => 0)!;
+    const banner = sdk.createBanner(unit.unitId, { nonPersonalized: true }, STANDARD_BANNER, {
+      impression: () => {},
+    });
+    sdk.loadBanner(banner);
+    sdk.placeBanner(banner, 0);
+    await vi.waitFor(() => expect(asked).toHaveLength(2));
+    expect(asked).toEqual([`interstitial ${c.prefix}inter-0`, `banner ${c.prefix}banner-0`]);
+    // This plugin line has no native ads: the unit is held, and no card ever asks for it.
+    const dashboard = { nativeAdPlacement: { networks: ['adMobNative'] } } as unknown as PageConfig;
+    expect(services.nativeAdManager.units.map((u) => u.unitId)).toEqual([`${c.prefix}native-0`]);
+    expect(services.nativeAdManager.chooseUnit(dashboard, () => 0)).toBeUndefined();
   });
 
   it('skips the wiring of an empty unit list, and registers nothing for it', async () => {
