@@ -39,7 +39,7 @@ function layerRule({ files, banned, packages = NATIVE, seams = SEAMS }) {
   return {
     files: files.map((glob) => `${glob}/*.{ts,tsx}`),
     // Tests and their harnesses may reach across, to build real collaborators.
-    ignores: ['**/*.test.{ts,tsx}', '**/testDoubles/**', '**/screenHarness.tsx'],
+    ignores: ['**/*.test.{ts,tsx}', '**/testDoubles/**'],
     rules: {
       'no-restricted-imports': [
         'error',
