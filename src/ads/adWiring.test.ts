@@ -11,8 +11,6 @@ import type { AdsPlatform } from './sdk/adsPlatform.ts';
 import { STANDARD_BANNER } from './sdk/mobileAdsSdk.ts';
 import { BannerCovers } from '../platform/bannerCovers.ts';
 
-vi.mock('./startAdsSdk.ts', () => ({ startAdsSdkOnce: () => {} }));
-
 /** Android's ids are the bare names, iOS's carry a prefix. */
 const unitRecords = (kind: string, count: number) =>
   Array.from({ length: count }, (_, i) => ({ unitId: { android: `${kind}-${i}`, ios: `ios-${kind}-${i}` } }));
@@ -36,7 +34,11 @@ function setUp(
   const clock = { now: () => 0, setTimeout: vi.fn(), clearTimeout: vi.fn() };
   const scheduler = createInterstitialScheduler({
     clock,
-    reporting: () => ({ isNetworkEnabled: () => true, reportEvent: async () => {} }),
+    reporting: {
+      isNetworkEnabled: () => true,
+      reportEvent: async () => {},
+      subscribeInterstitialDelay: () => () => {},
+    },
     ads,
   });
   const config: AdWiringDeps['config'] = {

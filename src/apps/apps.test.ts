@@ -1,12 +1,9 @@
-import { describe, expect, it, vi } from 'vitest';
-import { startAdsSdkOnce } from '../ads/startAdsSdk.ts';
+import { describe, expect, it } from 'vitest';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import type { AppBuildExtras, AppDefinition } from '../core/config/appDefinition.ts';
 import { checkBuiltConfig } from '../core/config/configChecks.ts';
 import { buildRecordOf } from '../core/config/buildRecord.ts';
-
-vi.mock('../ads/startAdsSdk.ts', () => ({ startAdsSdkOnce: vi.fn() }));
 
 const definitions = import.meta.glob<AppDefinition>('./*/index.ts', { eager: true, import: 'app' });
 const builds = import.meta.glob<AppBuildExtras>('./*/appBuild.ts', { eager: true, import: 'appBuild' });
@@ -16,10 +13,9 @@ describe.each(apps)('the app "%s"', (name) => {
   const app = definitions[`./${name}/index.ts`];
   const build = builds[`./${name}/appBuild.ts`];
 
-  it('has a configuration that starts nothing and a build record it completes', async () => {
+  it('has a configuration that completes its build record', async () => {
     await app.loadThemes();
     const config = app.buildAppConfig();
-    expect(startAdsSdkOnce).not.toHaveBeenCalled();
     const record = buildRecordOf(config, build);
     // A build without ads carries no ads code: units there would silently never show.
     expect(record.ads).toBe(

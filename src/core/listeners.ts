@@ -12,6 +12,10 @@ export class Listeners<T = void> {
     return () => void this.listeners.delete(listener);
   };
 
+  get isEmpty(): boolean {
+    return this.listeners.size === 0;
+  }
+
   notify(value: T): void {
     for (const listener of [...this.listeners]) if (this.listeners.has(listener)) listener(value);
   }

@@ -3,6 +3,7 @@ import type { AppConfig } from './config/appRecords.ts';
 import type { PageConfig } from './config/pageRecords.ts';
 import type { NativeAdCard } from './config/tileRecords.ts';
 import type { NavigationHub } from './navigationHub.ts';
+import type { SplashDelaySource } from './adsReporting.ts';
 import type {
   AppLifecycle,
   BackButton,
@@ -52,6 +53,8 @@ export interface AppServices extends PlatformFacilities {
   /** null: the app has no ads. */
   readonly ads: AdViews | null;
   readonly ratePrompt: RatePromptCheck;
+  /** The report client's splash times from ping answers, for the splash. */
+  readonly splashDelays: SplashDelaySource;
 }
 
 export const ServicesContext = createContext<AppServices | null>(null);

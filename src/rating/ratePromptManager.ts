@@ -20,20 +20,11 @@ export interface PromptRequest {
   answer(choice: PromptAnswer): void;
 }
 
-/** Sets up the rating prompt and asks it, after page frames are drawn, whether it is due. */
+/**
+ * Sets up the rating prompt and asks it, after page frames are drawn, whether it is due. Start-up
+ * makes the one manager and hands it to the root, its dialog host and the page frames.
+ */
 export class RatePromptManager {
-  private static current: RatePromptManager | undefined;
-
-  /** The manager start-up installed, with the root's preference store and launcher. */
-  static get instance(): RatePromptManager {
-    if (!RatePromptManager.current) throw new Error('No rating prompt manager installed');
-    return RatePromptManager.current;
-  }
-
-  static install(manager: RatePromptManager): void {
-    RatePromptManager.current = manager;
-  }
-
   private component: RatePrompt | undefined;
   private config: RatePromptConfig | undefined;
   private loaded = false;

@@ -11,13 +11,10 @@ export interface AdsPlatform {
   preloadViews(kinds: AdKinds): Promise<unknown>;
 }
 
-let chosen: AdsPlatform | undefined;
-
 /**
- * The build carries one adapter (`@ads-sdk`: the simulated network or AdMob), made the first
- * time anything asks.
+ * The build carries one adapter (`@ads-sdk`: the simulated network or AdMob); start-up makes the
+ * app's one platform with it and passes it on.
  */
-export function adsPlatform(): AdsPlatform {
-  chosen ??= createAdsPlatform();
-  return chosen;
+export function adsPlatformOfBuild(): AdsPlatform {
+  return createAdsPlatform();
 }

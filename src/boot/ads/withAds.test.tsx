@@ -3,8 +3,6 @@ import { buildAppConfig as velandra } from '../../apps/velandra/velandra.ts';
 import { unusualApp } from '../../apps/testDoubles/unusualApp.ts';
 import { adsSeam } from './withAds.tsx';
 
-vi.mock('../../ads/startAdsSdk.ts', () => ({ startAdsSdkOnce: () => {} }));
-
 describe('adsSeam', () => {
   it.each([
     { name: 'with interstitial units', config: velandra, overlay: true },
@@ -12,9 +10,17 @@ describe('adsSeam', () => {
   ])('draws the interstitial overlay only in an app $name', async ({ config, overlay }) => {
     const clock = { now: () => 0, setTimeout: vi.fn(), clearTimeout: vi.fn() };
     const device = { getInfo: async () => ({ platform: 'web' as const, androidApiLevel: undefined }) };
-    const started = await adsSeam
-      .prepare({ clock })
-      .wire(config(), { register: () => {} }, { device, platform: 'web' });
+    const reporting = {
+      isNetworkEnabled: () => true,
+      reportEvent: async () => {},
+      subscribeInterstitialDelay: () => () => {},
+    };
+    const started = await adsSeam.start({
+      config: config(),
+      hub: { register: () => {} },
+      facilities: { clock, device, platform: 'web' },
+      reporting,
+    });
     expect(started.Overlay !== null).toBe(overlay);
     expect(started.views).not.toBeNull();
   });

@@ -5,10 +5,9 @@ import { AnalyticsHook } from './analyticsHook.ts';
 import { RootApp } from '../root/RootApp.tsx';
 import type { AppServices, PlatformFacilities } from '../../core/services.ts';
 import type { NavigationHub } from '../../core/navigationHub.ts';
-import type { StartedAds } from '../ads/adsSeam.ts';
+import type { StartedServices } from './startServices.ts';
 import { RatePromptHost } from '../../rating/RatePromptHost.tsx';
 import { RatePromptManager } from '../../rating/ratePromptManager.ts';
-import { ReportClient } from '../../reporting/reportClient.ts';
 import { captureException, crashNavigationObserver } from '../../crash/crashReporting.ts';
 import { flurryChannel } from '../../platform/analyticsChannel.ts';
 import { sendUserId } from './sendUserId.ts';
@@ -17,21 +16,18 @@ import { screensReady } from '../root/lazyScreens.tsx';
 import { systemBarLookOf } from '../../platform/systemBarLook.ts';
 import { nextTask } from './nextTask.ts';
 
-const splashDelays = () => ReportClient.instance.splashDelays;
-const closeSplashDelays = () => ReportClient.instance.closeSplashDelays();
-
 /** Registers the analytics hook, draws the root app and hands the user id to the analytics bridge. */
 export function runRootApp(
   config: AppConfig,
   facilities: PlatformFacilities,
   hub: NavigationHub,
-  ads: StartedAds,
+  started: StartedServices,
   onNavigator?: (navigator: Navigator) => void,
 ): void {
   hub.register(new AnalyticsHook(facilities.preferences));
   const ratePrompt = new RatePromptManager(facilities);
-  RatePromptManager.install(ratePrompt);
-  const services: AppServices = { ...facilities, config, hub, ads: ads.views, ratePrompt };
+  const { ads, splashDelays } = started;
+  const services: AppServices = { ...facilities, config, hub, ads: ads.views, ratePrompt, splashDelays };
   const Overlay = ads.Overlay;
   // While the splash shows, fetch what the first page needs; the splash waits for this one promise.
   const ready = nextTask().then(() =>
@@ -53,8 +49,7 @@ export function runRootApp(
         services={services}
         ratePrompt={ratePrompt}
         observers={[crashNavigationObserver()]}
-        splashDelays={splashDelays}
-        onDispose={closeSplashDelays}
+        onDispose={started.closeSplashDelays}
         onNavigator={onNavigator}
         screensReady={screensArrived}
         overlays={(navigator) => (

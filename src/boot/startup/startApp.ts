@@ -11,9 +11,9 @@ import { nextTask } from './nextTask.ts';
  * is the crash client and little else, and this one is fetched and run in tasks of its own.
  */
 export async function startApp(config: AppConfig, facilities: PlatformFacilities, hub: NavigationHub) {
-  const ads = await startServices(config, facilities, hub);
+  const started = await startServices(config, facilities, hub);
   await nextTask();
-  runRootApp(config, facilities, hub, ads, (navigator) => {
+  runRootApp(config, facilities, hub, started, (navigator) => {
     facilities.backButton.connect(() => navigator.systemBack());
     exposeTestHooks(navigator);
   });

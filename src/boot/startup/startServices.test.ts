@@ -35,7 +35,7 @@ describe('startServices on Android', () => {
     ['API level 20: scheduler and banner manager', 20, 2],
   ])('%s', async (_name, level, listeners) => {
     const hub = new NavigationHub();
-    const ads = await startServices(
+    const { ads } = await startServices(
       buildAppConfig(),
       facilities(async () => level),
       hub,
@@ -56,7 +56,7 @@ describe('startServices on Android', () => {
       }
     });
     const hub = new NavigationHub();
-    const ads = await startServices(
+    const { ads } = await startServices(
       buildAppConfig(),
       facilities(() => Promise.reject(new Error('no device facts'))),
       hub,
@@ -69,7 +69,7 @@ describe('startServices on Android', () => {
 
   it('without ads in the build: the report client starts, nothing registers, no views', async () => {
     const hub = new NavigationHub();
-    const ads = await startServices(
+    const { ads } = await startServices(
       buildAppConfig(),
       facilities(async () => 30),
       hub,
