@@ -69,6 +69,8 @@ export default tseslint.config(
       'src/apps/*/public',
       'test-results',
       'playwright-report',
+      'service/dist',
+      'service-data',
     ],
   },
   js.configs.recommended,
@@ -98,6 +100,7 @@ export default tseslint.config(
     files: [
       'dev/**',
       'scripts/**',
+      'service/**',
       'bench/**',
       'tests/**',
       'build-tools/**',

@@ -4,6 +4,8 @@ import react from '@vitejs/plugin-react';
 import { adsSdkOf, chooseApp } from './build-tools/chosenApp.ts';
 import { appPage } from './build-tools/appPage.ts';
 import { offlineWorker } from './build-tools/offlineWorker.ts';
+import { readPhoneIdentity } from './build-tools/phoneIdentity.ts';
+import { startFailurePage } from './build-tools/startFailurePage.ts';
 import { splashShell } from './build-tools/splashShell.ts';
 import { splashPictures } from './build-tools/splashPictures.ts';
 import { woff2Only } from './build-tools/woff2Only.ts';
@@ -15,6 +17,7 @@ const source = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 export default defineConfig(async ({ mode }): Promise<UserConfig> => {
   // APP_CONFIG chooses the app (default velandra); only the boot layer reads it, through `@app`.
   const app = await chooseApp(root);
+  const phone = readPhoneIdentity(root, app.name);
   const adsSdk = adsSdkOf(mode, loadEnv(mode, root, 'VITE_').VITE_ADS_SDK);
   return {
     plugins: [
@@ -24,6 +27,7 @@ export default defineConfig(async ({ mode }): Promise<UserConfig> => {
       splashShell(app.build.splash),
       splashPictures(app.build.splash),
       offlineWorker(app.build.cacheName),
+      startFailurePage(phone.displayName, phone.colors.launch),
     ],
     resolve: {
       alias: {

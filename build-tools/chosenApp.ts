@@ -2,8 +2,9 @@ import { existsSync, readdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { createServer } from 'vite';
 import type { AppBuildExtras, AppBuildRecord, AppDefinition } from '../src/core/config/appDefinition.ts';
+import { chosenAppName } from './appName.ts';
 
-export const DEFAULT_APP = 'velandra';
+export { DEFAULT_APP } from './appName.ts';
 
 /** The app a build is made of: its folder under src/apps/ and what the build reads of it. */
 export interface ChosenApp {
@@ -25,10 +26,7 @@ export function appFolders(root: string): string[] {
 }
 
 /** `APP_CONFIG` names the app (default velandra); an unknown name fails the build with the choices. */
-export async function chooseApp(
-  root: string,
-  name = process.env.APP_CONFIG || DEFAULT_APP,
-): Promise<ChosenApp> {
+export async function chooseApp(root: string, name = chosenAppName()): Promise<ChosenApp> {
   const known = appFolders(root);
   if (!known.includes(name)) {
     throw new Error(`APP_CONFIG="${name}" names no app; the apps are: ${known.join(', ')}`);

@@ -1,16 +1,19 @@
-// `npm run assets`: the app's own icons and launch screens for android/ and ios/, drawn from the
-// configuration's logo and splash picture with @capacitor/assets, plus the colours the native
-// projects and capacitor.config.ts share (resources/native-colors.json).
+// `APP_CONFIG=<name> npm run assets`: that app's icons and launch screens for android/ and ios/, drawn
+// with @capacitor/assets from the pictures its phone identity names (src/apps/<name>/phoneIdentity.json),
+// then its identity written as npm run sync writes it.
 import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, relative } from 'node:path';
+import { join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
 import { runnerImport } from 'vite';
 
-const root = fileURLToPath(new URL('..', import.meta.url));
+const project = fileURLToPath(new URL('..', import.meta.url));
+// --root: whose android/ and ios/ are drawn into (the project by default; a copy in the tests).
+const rootOption = process.argv.find((a) => a.startsWith('--root='));
+const root = rootOption ? resolve(rootOption.slice('--root='.length)) : project;
 const res = join(root, 'android/app/src/main/res');
 const xcassets = join(root, 'ios/App/App/Assets.xcassets');
 
@@ -18,33 +21,28 @@ const xcassets = join(root, 'ios/App/App/Assets.xcassets');
 // size it has on a 360 x 780 phone, so the hand-over to the web splash barely moves it.
 const LOGO_PX = 80;
 const TYPICAL_PHONE_HEIGHT = 780;
+// A tall phone's screen, in pixels: the plain launch screen's canvas.
+const PLAIN_LAUNCH_SIZE = [1290, 2796];
 
-// The chosen app's pictures (APP_CONFIG, default velandra), as the web build packages them.
-const { module } = await runnerImport('/build-tools/chosenApp.ts', {
-  root,
-  configFile: false,
-  logLevel: 'silent',
-});
-const app = await module.chooseApp(root);
-const splash = app.build.splash;
-if (!splash)
-  throw new Error(`${app.name} has no splash record: its launch screens need a logo and a picture`);
-const logoFile = join(app.publicDir, splash.logoImage);
-const pictureFile = join(app.publicDir, splash.backgroundImage);
-const manifest = JSON.parse(readFileSync(join(app.publicDir, 'manifest.webmanifest'), 'utf8'));
+const load = async (file) =>
+  (await runnerImport(file, { root: project, configFile: false, logLevel: 'silent' })).module;
+const { chosenAppName } = await load('/build-tools/appName.ts');
+const { readPhoneIdentity } = await load('/build-tools/phoneIdentity.ts');
+const { writeNativeIdentity } = await load('/build-tools/nativeIdentity.ts');
 
-const colors = {
-  // The installed web app's colour, which its icons use too.
-  iconBackground: manifest.theme_color,
-  // The picture's mean colour: what shows before and around the picture.
-  splashBackground: await meanColor(pictureFile),
-};
+const appName = chosenAppName();
+const identity = readPhoneIdentity(project, appName);
+const appFolder = join(project, 'src/apps', appName);
+const logoFile = join(appFolder, identity.pictures.logo);
+// Without a launch picture, the launch screen is the logo on the launch colour.
+const pictureFile = identity.pictures.launch && join(appFolder, identity.pictures.launch);
+const colors = { iconBackground: identity.colors.icon, splashBackground: identity.colors.launch };
 
 const work = mkdtempSync(join(tmpdir(), 'native-assets-'));
 try {
   await writeSources(work);
   execFileSync(
-    join(root, 'node_modules/.bin/capacitor-assets'),
+    join(project, 'node_modules/.bin/capacitor-assets'),
     [
       'generate',
       '--android',
@@ -57,26 +55,16 @@ try {
   );
   removeLeftovers();
   await writeSplashIcon();
-  writeColors();
+  writeNativeIdentity(root, identity);
   const templatePictures = frameworkTemplatePictures(work);
   if (templatePictures.length > 0) {
     console.error(`Framework template pictures left:\n  ${templatePictures.join('\n  ')}`);
     process.exitCode = 1;
   } else {
-    console.log(
-      `Icons and launch screens written (icon ${colors.iconBackground}, splash ${colors.splashBackground}).`,
-    );
+    console.log(`Icons and launch screens of ${appName} written.`);
   }
 } finally {
   rmSync(work, { recursive: true, force: true });
-}
-
-async function meanColor(file) {
-  const { channels } = await sharp(file).stats();
-  return `#${channels
-    .slice(0, 3)
-    .map((c) => Math.round(c.mean).toString(16).padStart(2, '0'))
-    .join('')}`;
 }
 
 async function logoAt(width) {
@@ -88,10 +76,12 @@ function canvas(size, background) {
   return sharp({ create: { width, height, channels: 4, background } });
 }
 
-/** The picture with the logo in its middle, as the web splash shows it. */
+/** The picture with the logo in its middle, as the web splash shows it; or the logo on the launch colour. */
 async function pictureWithLogo() {
-  const logoWidth = (LOGO_PX * splash.imageHeight) / TYPICAL_PHONE_HEIGHT;
-  return sharp(pictureFile)
+  const picture = pictureFile ? sharp(pictureFile) : canvas(PLAIN_LAUNCH_SIZE, colors.splashBackground).png();
+  const { height } = pictureFile ? await sharp(pictureFile).metadata() : { height: PLAIN_LAUNCH_SIZE[1] };
+  const logoWidth = (LOGO_PX * height) / TYPICAL_PHONE_HEIGHT;
+  return sharp(await picture.toBuffer())
     .composite([{ input: await logoAt(logoWidth), gravity: 'centre' }])
     .png()
     .toBuffer();
@@ -156,43 +146,6 @@ async function writeSplashIcon() {
     .toFile(join(dir, 'splash_icon.png'));
 }
 
-function writeColors() {
-  const note = 'Written by npm run assets (scripts/native-assets.mjs): do not edit.';
-  mkdirSync(join(root, 'resources'), { recursive: true });
-  writeFileSync(
-    join(root, 'resources/native-colors.json'),
-    `${JSON.stringify({ note, ...colors }, null, 2)}\n`,
-  );
-  writeFileSync(
-    join(res, 'values/splash.xml'),
-    `<?xml version="1.0" encoding="utf-8"?>
-<!-- ${note} -->
-<resources>
-    <color name="splash_background">${colors.splashBackground}</color>
-</resources>
-`,
-  );
-  const channels = [1, 3, 5].map((i) => colors.splashBackground.slice(i, i + 2));
-  const [r, g, b] = channels.map((c) => `0x${c.toUpperCase()}`);
-  // The launch screen storyboard keeps a copy of the named colour for Interface Builder.
-  const storyboard = join(root, 'ios/App/App/Base.lproj/LaunchScreen.storyboard');
-  const [red, green, blue] = channels.map((c) => String(parseInt(c, 16) / 255));
-  writeFileSync(
-    storyboard,
-    readFileSync(storyboard, 'utf8').replace(
-      /(<namedColor name="SplashBackground">\s*<color )red="[^"]*" green="[^"]*" blue="[^"]*"/,
-      `$1red="${red}" green="${green}" blue="${blue}"`,
-    ),
-  );
-  const colorSet = join(xcassets, 'SplashBackground.colorset');
-  mkdirSync(colorSet, { recursive: true });
-  const color = { 'color-space': 'srgb', components: { alpha: '1.000', red: r, green: g, blue: b } };
-  writeFileSync(
-    join(colorSet, 'Contents.json'),
-    `${JSON.stringify({ colors: [{ color, idiom: 'universal' }], info: { author: 'xcode', version: 1 } }, null, 2)}\n`,
-  );
-}
-
 /** Pictures in android/ or ios/ byte-identical to one of Capacitor's project templates. */
 function frameworkTemplatePictures(work) {
   const templates = join(work, 'templates');
@@ -200,7 +153,7 @@ function frameworkTemplatePictures(work) {
   for (const archive of ['android-template.tar.gz', 'ios-pods-template.tar.gz', 'ios-spm-template.tar.gz']) {
     const dir = join(templates, archive);
     mkdirSync(dir, { recursive: true });
-    execFileSync('tar', ['-xzf', join(root, 'node_modules/@capacitor/cli/assets', archive), '-C', dir]);
+    execFileSync('tar', ['-xzf', join(project, 'node_modules/@capacitor/cli/assets', archive), '-C', dir]);
     for (const file of pictures(dir)) hashes.add(digest(file));
   }
   return ['android', 'ios']

@@ -22,21 +22,24 @@ export const PLATFORMS = Object.keys(UNIT_SETTINGS);
 
 /**
  * @param {{ env: Record<string, string | undefined>, platforms: string[],
- *   admobAppIds: Record<string, string | undefined> }} release
+ *   admobAppIds: Record<string, string | undefined>, ads?: boolean }} release
  *   env: the web build's settings as the production build reads them; admobAppIds: each platform's
- *   AdMob application id as its native build reads it (undefined: the build's test default).
+ *   AdMob application id as its native build reads it (undefined: the build's test default); ads:
+ *   whether the app has ad units (without, its build carries no ads code and no ad setting counts).
  * @returns {string[]} one line per problem
  */
-export function releaseProblems({ env, platforms, admobAppIds }) {
+export function releaseProblems({ env, platforms, admobAppIds, ads = true }) {
   const value = (name) => (env[name] === undefined || env[name] === '' ? undefined : env[name]);
   const problems = [];
   const check = (name, problem) => problem && problems.push(`${name}: ${problem}`);
   const unset = 'not set, so its development default would ship';
 
-  check(
-    'VITE_ADS_SDK',
-    value('VITE_ADS_SDK') !== 'admob' && 'not "admob", so the simulated ad network would ship',
-  );
+  if (ads) {
+    check(
+      'VITE_ADS_SDK',
+      value('VITE_ADS_SDK') !== 'admob' && 'not "admob", so the simulated ad network would ship',
+    );
+  }
   check(
     'VITE_REPORT_BASE_URL',
     value('VITE_REPORT_BASE_URL') === undefined ? unset : addressProblem(value('VITE_REPORT_BASE_URL')),
@@ -50,6 +53,7 @@ export function releaseProblems({ env, platforms, admobAppIds }) {
     'VITE_DEVELOPER_PAGE_URL',
     value('VITE_DEVELOPER_PAGE_URL') === undefined ? unset : addressProblem(value('VITE_DEVELOPER_PAGE_URL')),
   );
+  if (!ads) return problems;
   check(
     'VITE_ADMOB_PUBLISHER_ID',
     idProblem(value('VITE_ADMOB_PUBLISHER_ID'), PUBLISHER_ID, 'an AdMob publisher id', unset),

@@ -1,18 +1,23 @@
 // `npm run release-check [-- --platform=android|ios]`: fails, one line per problem, when a store build
 // would ship development defaults. Reads the web settings as the production build does (environment,
 // .env, .env.local, .env.production, .env.production.local) and each platform's AdMob application id
-// where its native build reads it. Prints setting names only, never their values.
+// where its native build reads it, and the chosen app (APP_CONFIG, default velandra): its phone
+// identity as the native projects carry it, its ad settings if it has ads. Prints setting and field
+// names only, never their values.
 import { existsSync, readFileSync } from 'node:fs';
 import { homedir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { loadEnv } from 'vite';
+import { loadEnv, runnerImport } from 'vite';
+import { appProblems, NATIVE_IDENTITY } from './release-check-app.mjs';
 import { PLATFORMS, releaseProblems } from './release-check-rules.mjs';
 
 const args = process.argv.slice(2);
 const option = (name) => args.filter((a) => a.startsWith(`--${name}=`)).map((a) => a.slice(name.length + 3));
-// --root: where the .env files, android/ and ios/ are read (the project by default).
-const root = resolve(option('root')[0] ?? fileURLToPath(new URL('..', import.meta.url)));
+const project = fileURLToPath(new URL('..', import.meta.url));
+// --root: where the .env files, android/ and ios/ are read (the project by default); the app's
+// folder is always the project's.
+const root = resolve(option('root')[0] ?? project);
 const platforms = option('platform').flatMap((p) => p.split(','));
 const unknown = platforms.filter((p) => !PLATFORMS.includes(p));
 if (unknown.length > 0) {
@@ -43,11 +48,42 @@ const iosAppId =
   fileSetting(join(root, 'ios/App/AppSettings.local.xcconfig'), 'ADMOB_APP_ID', '=') ||
   fileSetting(join(root, 'ios/App/AppSettings.xcconfig'), 'ADMOB_APP_ID', '=');
 
-const problems = releaseProblems({
-  env: loadEnv('production', root, 'VITE_'),
-  platforms: platforms.length > 0 ? platforms : PLATFORMS,
-  admobAppIds: { android: androidAppId, ios: iosAppId },
-});
+const load = async (file) =>
+  (await runnerImport(file, { root: project, configFile: false, logLevel: 'silent' })).module;
+const { chooseApp } = await load('/build-tools/chosenApp.ts');
+const { readPhoneIdentity } = await load('/build-tools/phoneIdentity.ts');
+const app = await chooseApp(project);
+let identity;
+try {
+  identity = readPhoneIdentity(project, app.name);
+} catch (error) {
+  identity = error;
+}
+
+/** A platform's identity file as name → value; undefined when there is none. */
+function identityFile({ file, fields }) {
+  if (!existsSync(join(root, file))) return undefined;
+  const separator = file.endsWith('.properties') ? '[=:]' : '=';
+  return Object.fromEntries(
+    Object.keys(fields).map((name) => [name, fileSetting(join(root, file), name, separator)]),
+  );
+}
+
+const checked = platforms.length > 0 ? platforms : PLATFORMS;
+const problems = [
+  ...appProblems({
+    appName: app.name,
+    identity,
+    platforms: checked,
+    native: Object.fromEntries(checked.map((p) => [p, identityFile(NATIVE_IDENTITY[p])])),
+  }),
+  ...releaseProblems({
+    env: loadEnv('production', root, 'VITE_'),
+    platforms: checked,
+    admobAppIds: { android: androidAppId, ios: iosAppId },
+    ads: app.build.ads,
+  }),
+];
 for (const problem of problems) console.log(problem);
 if (problems.length > 0) {
   console.log(`${problems.length} problem(s): not ready for a store build.`);

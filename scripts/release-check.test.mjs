@@ -1,10 +1,11 @@
 // @vitest-environment node
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
+import { appProblems } from './release-check-app.mjs';
 import { releaseProblems } from './release-check-rules.mjs';
 
 const PUB = '1234567890123456';
@@ -26,11 +27,12 @@ const goodEnv = {
 };
 const goodAppIds = { android: `ca-app-pub-${PUB}~3000000001`, ios: `ca-app-pub-${PUB}~3000000002` };
 
-function problemsOf({ env = {}, admobAppIds = {}, platforms = ['android', 'ios'] }) {
+function problemsOf({ env = {}, admobAppIds = {}, platforms = ['android', 'ios'], ads = true }) {
   return releaseProblems({
     env: { ...goodEnv, ...env },
     admobAppIds: { ...goodAppIds, ...admobAppIds },
     platforms,
+    ads,
   });
 }
 
@@ -133,6 +135,19 @@ describe('release problems', () => {
     expect(problemsOf(release)).toEqual(expected);
   });
 
+  it('counts no ad setting for an app without ads, and every other setting still', () => {
+    const adsUnset = Object.fromEntries(
+      Object.keys(goodEnv)
+        .filter((n) => /ADS|ADMOB/.test(n))
+        .map((n) => [n, '']),
+    );
+    const none = { android: undefined, ios: undefined };
+    expect(problemsOf({ env: adsUnset, admobAppIds: none, ads: false })).toEqual([]);
+    expect(problemsOf({ env: { ...adsUnset, VITE_CRASH_DSN: '' }, ads: false })).toEqual([
+      'VITE_CRASH_DSN: empty, so no crash report would be sent',
+    ]);
+  });
+
   it('checks only the platforms asked for', () => {
     const iosUnset = {
       VITE_ADMOB_IOS_INTERSTITIAL_ID: '',
@@ -156,13 +171,81 @@ describe('release problems', () => {
   });
 });
 
+describe("the chosen app's identity", () => {
+  const identity = {
+    appId: 'com.velandra',
+    displayName: 'Velandra',
+    versionName: '1.0.5',
+    buildNumber: 1001,
+  };
+  const carried = {
+    android: { applicationId: 'com.velandra', versionName: '1.0.5', versionCode: '1001' },
+    ios: {
+      PRODUCT_BUNDLE_IDENTIFIER: 'com.velandra',
+      APP_DISPLAY_NAME: 'Velandra',
+      MARKETING_VERSION: '1.0.5',
+      CURRENT_PROJECT_VERSION: '1001',
+    },
+  };
+  const sync = 'run APP_CONFIG=velandra npm run sync';
+  it.each([
+    ['none when the projects carry it', {}, {}, []],
+    [
+      "another app's projects, or none synced",
+      {},
+      { android: { ...carried.android, versionCode: '3' }, ios: undefined },
+      [
+        `android/app/app-identity.properties: versionCode not velandra's (${sync})`,
+        `ios/App/AppIdentity.xcconfig: missing (${sync})`,
+      ],
+    ],
+    [
+      'a placeholder id',
+      { appId: 'com.example.leafwise' },
+      {
+        android: { ...carried.android, applicationId: 'com.example.leafwise' },
+        ios: { ...carried.ios, PRODUCT_BUNDLE_IDENTIFIER: 'com.example.leafwise' },
+      },
+      [
+        'src/apps/velandra/phoneIdentity.json: "appId" is a placeholder or template id, which the stores refuse',
+      ],
+    ],
+  ])('%s', (_name, changed, native, expected) => {
+    expect(
+      appProblems({
+        appName: 'velandra',
+        identity: { ...identity, ...changed },
+        platforms: ['android', 'ios'],
+        native: { ...carried, ...native },
+      }),
+    ).toEqual(expected);
+  });
+
+  it('passes on why the identity could not be read', () => {
+    const problem = new Error('src/apps/velandra/phoneIdentity.json: "buildNumber" is missing');
+    expect(
+      appProblems({ appName: 'velandra', identity: problem, platforms: ['android'], native: {} }),
+    ).toEqual([problem.message]);
+  });
+});
+
 describe('npm run release-check', () => {
   const script = fileURLToPath(new URL('./release-check.mjs', import.meta.url));
+  const project = fileURLToPath(new URL('..', import.meta.url));
+
+  // The default app's identity, as npm run sync writes it.
+  const synced = {
+    'android/app/app-identity.properties': readFileSync(
+      join(project, 'android/app/app-identity.properties'),
+      'utf8',
+    ),
+    'ios/App/AppIdentity.xcconfig': readFileSync(join(project, 'ios/App/AppIdentity.xcconfig'), 'utf8'),
+  };
 
   /** A project folder with the given files, checked with nothing else in the environment. */
   function run(files, env = {}) {
     const root = mkdtempSync(join(tmpdir(), 'release-check-'));
-    for (const [name, text] of Object.entries(files)) {
+    for (const [name, text] of Object.entries({ ...synced, ...files })) {
       mkdirSync(join(root, name, '..'), { recursive: true });
       writeFileSync(join(root, name), text);
     }
@@ -212,5 +295,18 @@ describe('npm run release-check', () => {
       { ORG_GRADLE_PROJECT_ADMOB_APP_ID: goodAppIds.android },
     );
     expect([result.status, result.stdout.trim()]).toEqual([0, 'Ready for a store build.']);
+  });
+
+  it("checks the chosen app: another app's identity against the projects, and none of the ad settings of an app without ads", () => {
+    const withoutAds = { ...goodEnv };
+    for (const name of Object.keys(withoutAds)) if (/ADS|ADMOB/.test(name)) delete withoutAds[name];
+    const result = run({ '.env.production': envFile(withoutAds) }, { APP_CONFIG: 'sample' });
+    const sync = 'run APP_CONFIG=sample npm run sync';
+    expect(result.stdout.trim().split('\n')).toEqual([
+      'src/apps/sample/phoneIdentity.json: "appId" is a placeholder or template id, which the stores refuse',
+      `android/app/app-identity.properties: applicationId, versionName, versionCode not sample's (${sync})`,
+      `ios/App/AppIdentity.xcconfig: PRODUCT_BUNDLE_IDENTIFIER, APP_DISPLAY_NAME, MARKETING_VERSION, CURRENT_PROJECT_VERSION not sample's (${sync})`,
+      '3 problem(s): not ready for a store build.',
+    ]);
   });
 });

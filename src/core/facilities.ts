@@ -44,6 +44,8 @@ export interface SystemBars {
   show(): Promise<void>;
   /** Sets the bars' colours for the app's look; a bar that refuses stays as it is. */
   paint(look: SystemBarLook): Promise<void>;
+  /** The last look again, once something native (the launch screen's fade) painted over it. */
+  repaint(): Promise<void>;
 }
 
 /** The device's back button; a browser has none of its own (its back is the history's). */

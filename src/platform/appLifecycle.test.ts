@@ -3,7 +3,7 @@ import { BrowserAppLifecycle, DeviceAppLifecycle, type LifecycleState } from './
 import { FakeAppEvents, type AppPluginStep } from './testDoubles/fakeAppEvents.ts';
 
 async function settleMicrotasks() {
-  for (let i = 0; i < 3; i++) await Promise.resolve();
+  for (let i = 0; i < 10; i++) await Promise.resolve();
 }
 
 function setVisibility(state: DocumentVisibilityState) {
@@ -46,8 +46,46 @@ describe('DeviceAppLifecycle', () => {
     const events = new FakeAppEvents();
     const states: LifecycleState[] = [];
     new DeviceAppLifecycle(platform, events).subscribe((state) => states.push(state));
+    await settleMicrotasks();
     events.replay(steps);
     expect(states).toEqual(expected);
+  });
+
+  // The plugin sends nothing that happened before its listeners were registered.
+  it.each<[string, () => Promise<{ isActive: boolean }>, AppPluginStep[], LifecycleState[]]>([
+    [
+      'left before the listeners: starts paused, and the return is a return',
+      async () => ({ isActive: false }),
+      ['isActive:true', 'resume'],
+      ['paused', 'resumed'],
+    ],
+    ['in front: starts resumed, reporting nothing', async () => ({ isActive: true }), [], []],
+    [
+      'no answer: taken as resumed, and the events still count',
+      () => Promise.reject(new Error('not implemented')),
+      ['pause', 'isActive:false'],
+      ['inactive', 'paused'],
+    ],
+  ])('%s', async (_name, answer, steps, expected) => {
+    const events = new FakeAppEvents(answer);
+    const states: LifecycleState[] = [];
+    new DeviceAppLifecycle('android', events).subscribe((state) => states.push(state));
+    await settleMicrotasks();
+    events.replay(steps);
+    expect(states).toEqual(expected);
+  });
+
+  it('drops the events that arrive before the state is answered, which already counts them', async () => {
+    let answer: (state: { isActive: boolean }) => void = () => {};
+    const events = new FakeAppEvents(() => new Promise((resolve) => (answer = resolve)));
+    const states: LifecycleState[] = [];
+    new DeviceAppLifecycle('android', events).subscribe((state) => states.push(state));
+    await settleMicrotasks();
+    events.replay(['pause', 'isActive:false']);
+    answer({ isActive: false });
+    await settleMicrotasks();
+    events.replay(['isActive:true', 'resume']);
+    expect(states).toEqual(['paused', 'resumed']);
   });
 
   it('removes its plugin listeners when unsubscribed', async () => {

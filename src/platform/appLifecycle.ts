@@ -30,8 +30,9 @@ export class BrowserAppLifecycle implements AppLifecycle {
   }
 }
 
-/** The App plugin's listener calls this seam uses. */
+/** The App plugin's calls this seam uses: its listeners and its current state. */
 export interface AppEventsPort {
+  getState(): Promise<{ isActive: boolean }>;
   addListener(eventName: 'pause' | 'resume', listener: () => void): Promise<PluginListenerHandle>;
   addListener(
     eventName: 'appStateChange',
@@ -46,10 +47,18 @@ export class DeviceAppLifecycle implements AppLifecycle {
     private readonly events: AppEventsPort = App,
   ) {}
 
+  /**
+   * The plugin sends no event that happened before its listeners were registered (the app left
+   * during the splash, say), so the state starts from its answer to getState, asked once they are.
+   * Events that arrive before that answer are older than it (the bridge delivers in order) and are
+   * dropped; without an answer the app is taken to be resumed.
+   */
   subscribe(listener: (state: LifecycleState) => void): () => void {
     const machine = new LifecycleStateMachine(this.platform);
+    let started = false;
+    let open = true;
     const report = (event: AppPluginEvent) => {
-      const state = machine.next(event);
+      const state = started && open ? machine.next(event) : undefined;
       if (state) listener(state);
     };
     const handles = [
@@ -57,7 +66,18 @@ export class DeviceAppLifecycle implements AppLifecycle {
       this.events.addListener('pause', () => report('pause')),
       this.events.addListener('resume', () => report('resume')),
     ];
+    void Promise.all(handles)
+      .then(() => this.events.getState())
+      .then(
+        ({ isActive }) => {
+          started = true;
+          const state = open ? machine.start(isActive) : undefined;
+          if (state) listener(state);
+        },
+        () => void (started = true),
+      );
     return () => {
+      open = false;
       for (const handle of handles) void handle.then((registered) => registered.remove());
     };
   }

@@ -21,7 +21,8 @@ const statesByPlatform: Record<'android' | 'ios', Record<AppPluginEvent, Lifecyc
 
 /**
  * Turns plugin events into state changes; a state is reported only when it differs from the last
- * one (Android's onResume sends two events for one return). The app starts resumed.
+ * one (Android's onResume sends two events for one return). It starts from what the App plugin
+ * answers (`start`); until then, resumed.
  */
 export class LifecycleStateMachine {
   private state: LifecycleState = 'resumed';
@@ -29,6 +30,17 @@ export class LifecycleStateMachine {
 
   constructor(platform: 'android' | 'ios') {
     this.states = statesByPlatform[platform];
+  }
+
+  /**
+   * The plugin's answer to getState: active is resumed; not active is paused, since what keeps an
+   * app that has been running long enough to ask from being active is mostly that it was left (on
+   * iOS it may also be the control centre, which the next events put right). Returns the state
+   * when it is not the assumed one.
+   */
+  start(isActive: boolean): LifecycleState | undefined {
+    this.state = isActive ? 'resumed' : 'paused';
+    return isActive ? undefined : this.state;
   }
 
   /** The new state, or undefined when the event changes nothing. */

@@ -1,6 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { systemClock } from './clock.ts';
-import { NATIVE_SPLASH_LIMIT_MS, NativeSplashHandOver, pagePainted } from './nativeSplash.ts';
+import {
+  NATIVE_SPLASH_FADE_OUT_MS,
+  NATIVE_SPLASH_LIMIT_MS,
+  NativeSplashHandOver,
+  pagePainted,
+} from './nativeSplash.ts';
 
 function deferred() {
   let resolve!: () => void;
@@ -48,6 +53,24 @@ describe('NativeSplashHandOver', () => {
     new NativeSplashHandOver({ hide }, systemClock).start(Promise.resolve(), window);
     await vi.advanceTimersByTimeAsync(0);
     expect(hide).toHaveBeenCalledOnce();
+  });
+});
+
+describe('after the launch screen has gone', () => {
+  // The splash library applies the post-splash theme's bars when the fade-out ends (Android 12+).
+  it.each<[string, () => Promise<void>, number]>([
+    ['faded out', async () => {}, 1],
+    ['refused to hide', () => Promise.reject(new Error('no splash')), 0],
+  ])('when it has %s, repaints that many times, never during the fade', async (_name, hide, times) => {
+    const afterGone = vi.fn();
+    new NativeSplashHandOver({ hide }, systemClock, NATIVE_SPLASH_LIMIT_MS, afterGone).start(
+      Promise.resolve(),
+      window,
+    );
+    await vi.advanceTimersByTimeAsync(NATIVE_SPLASH_FADE_OUT_MS);
+    expect(afterGone).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(NATIVE_SPLASH_LIMIT_MS);
+    expect(afterGone).toHaveBeenCalledTimes(times);
   });
 });
 

@@ -9,7 +9,18 @@ export interface NativeSplashPort {
 /** However start-up goes, the native splash is gone after this long. */
 export const NATIVE_SPLASH_LIMIT_MS = 4000;
 
-/** Hides the native splash exactly once: when the page has painted, at the limit, or on a failure. */
+/**
+ * The launch screen's fade-out (capacitor.config.ts, launchFadeOutDuration). When it ends, the
+ * splash library on Android 12+ applies the post-splash theme's bars over whatever the app painted.
+ */
+export const NATIVE_SPLASH_FADE_OUT_MS = 200;
+/** After the fade: a frame or two for the library's last step. */
+const AFTER_FADE_MS = NATIVE_SPLASH_FADE_OUT_MS + 50;
+
+/**
+ * Hides the native splash exactly once: when the page has painted, at the limit, or on a failure;
+ * `afterGone` runs once it has faded out.
+ */
 export class NativeSplashHandOver {
   private done = false;
   private stop: () => void = () => {};
@@ -18,6 +29,7 @@ export class NativeSplashHandOver {
     private readonly splash: NativeSplashPort,
     private readonly clock: Clock,
     private readonly limitMs = NATIVE_SPLASH_LIMIT_MS,
+    private readonly afterGone: () => void = () => {},
   ) {}
 
   start(painted: Promise<unknown>, target: Window): void {
@@ -42,7 +54,10 @@ export class NativeSplashHandOver {
     if (this.done) return;
     this.done = true;
     this.stop();
-    this.splash.hide().catch(() => {});
+    this.splash.hide().then(
+      () => void this.clock.setTimeout(this.afterGone, AFTER_FADE_MS),
+      () => {},
+    );
   }
 }
 
@@ -55,12 +70,18 @@ export function pagePainted(doc: Document, shellId: string): Promise<void> {
   );
 }
 
-/** On a phone, hands the screen over from the native launch screen to the page. */
-export function handOverNativeSplash(shellId: string, platform: RuntimePlatform): void {
+/** On a phone, hands the screen over from the native launch screen to the page; `afterGone` repaints what it covered. */
+export function handOverNativeSplash(
+  shellId: string,
+  platform: RuntimePlatform,
+  afterGone: () => void,
+): void {
   if (platform === 'web') return;
   const handOver = new NativeSplashHandOver(
     { hide: () => import('@capacitor/splash-screen').then(({ SplashScreen }) => SplashScreen.hide()) },
     systemClock,
+    NATIVE_SPLASH_LIMIT_MS,
+    afterGone,
   );
   handOver.start(pagePainted(document, shellId), window);
 }

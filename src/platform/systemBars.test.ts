@@ -48,6 +48,17 @@ describe('DeviceSystemBars', () => {
     expect(ios.calls).toEqual(['status style {"style":"DARK"}']);
   });
 
+  it('repaints the last look after the launch screen painted over it, and nothing before any look', async () => {
+    const { bars, calls } = device('android');
+    await bars.repaint();
+    expect(calls).toEqual([]);
+    await bars.paint(systemBarLookOf(appTheme().runtime));
+    const first = [...calls];
+    calls.length = 0;
+    await bars.repaint();
+    expect(calls).toEqual(first);
+  });
+
   it('keeps the status bar working where the navigation bar plugin is missing', async () => {
     const { bars, calls, appBars } = device('android');
     appBars.setNavigationBarHidden = vi.fn(() => Promise.reject(new Error('not implemented')));

@@ -10,6 +10,7 @@ export const browserSystemBars: SystemBars = {
   hide: async () => {},
   show: async () => {},
   paint: async () => {},
+  repaint: async () => {},
 };
 
 export type StatusBarPort = Pick<typeof StatusBar, 'hide' | 'show' | 'setStyle' | 'setBackgroundColor'>;
@@ -19,6 +20,8 @@ export type StatusBarPort = Pick<typeof StatusBar, 'hide' | 'show' | 'setStyle' 
  * bar's overlay mode is never touched, so the bars come back exactly as they went.
  */
 export class DeviceSystemBars implements SystemBars {
+  private painted: SystemBarLook | undefined;
+
   constructor(
     private readonly platform: 'android' | 'ios',
     private readonly statusBar: StatusBarPort = StatusBar,
@@ -35,6 +38,7 @@ export class DeviceSystemBars implements SystemBars {
 
   /** Light or dark icons for the app bar's colour; on Android also the colours behind both bars. */
   async paint(look: SystemBarLook): Promise<void> {
+    this.painted = look;
     await this.paintBars(look).catch(() => {});
   }
 
@@ -50,6 +54,11 @@ export class DeviceSystemBars implements SystemBars {
         lightBottomIcons: look.lightBottomIcons,
       }),
     ]);
+  }
+
+  /** The last look again, if there was one: something native has painted over it. */
+  async repaint(): Promise<void> {
+    if (this.painted) await this.paint(this.painted);
   }
 
   // Without the app's own plugin (an older native project) the navigation bar just stays.

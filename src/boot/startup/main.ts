@@ -14,7 +14,7 @@ export function main(): void {
   silenceDebugPrint();
   const config = app.buildAppConfig();
   const facilities = createPlatformServices(detectPlatform());
-  handOverNativeSplash(SPLASH_SHELL_ID, facilities.platform);
+  handOverNativeSplash(SPLASH_SHELL_ID, facilities.platform, () => void facilities.systemBars.repaint());
   const hub = new NavigationHub();
   let runnerCalled = false;
   const appRunner = () => {

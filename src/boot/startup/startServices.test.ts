@@ -19,7 +19,12 @@ function facilities(apiLevel: () => Promise<number>): PlatformFacilities {
     preferences: new TypedPreferences(new MemoryTextStore()),
     launcher: { canOpen: async () => true, open: async () => {} },
     device: { getInfo: async () => ({ platform: 'android', androidApiLevel: await apiLevel() }) },
-    systemBars: { hide: async () => {}, show: async () => {}, paint: async () => {} },
+    systemBars: {
+      hide: async () => {},
+      show: async () => {},
+      paint: async () => {},
+      repaint: async () => {},
+    },
     http: { get: (url) => (requested.push(url), new Promise(() => {})) },
     lifecycle: { subscribe: () => () => {} },
     backButton: { connect: () => {} },

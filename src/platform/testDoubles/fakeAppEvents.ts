@@ -7,6 +7,15 @@ export type AppPluginStep = 'pause' | 'resume' | 'isActive:true' | 'isActive:fal
 export class FakeAppEvents implements AppEventsPort {
   private readonly listeners = new Map<string, Set<(data: never) => void>>();
 
+  /** What getState answers: the state the native side was in when it was asked. */
+  constructor(
+    private readonly state: () => Promise<{ isActive: boolean }> = async () => ({ isActive: true }),
+  ) {}
+
+  getState(): Promise<{ isActive: boolean }> {
+    return this.state();
+  }
+
   addListener(eventName: string, listener: (data: never) => void): Promise<PluginListenerHandle> {
     const set = this.listeners.get(eventName) ?? new Set();
     set.add(listener);

@@ -68,3 +68,13 @@ for (const [file, [size, padding]] of Object.entries(icons)) {
     .toFile(iconDir + file);
   console.log(`wrote icons/${file}`);
 }
+
+// The phone app's logo (phoneIdentity.json): the leaf alone on a transparent square; the native
+// icons put it on the app's green.
+const logo = `<svg xmlns="http://www.w3.org/2000/svg" width="1024" height="1024" viewBox="0 0 100 100">
+  <path d="M22 80 q10 -55 60 -62 q-4 55 -60 62 z" fill="#e8f5e9"/>
+  <path d="M24 78 q25 -25 56 -58" stroke="#2e7d4f" stroke-width="4" fill="none"/></svg>`;
+await sharp(Buffer.from(logo))
+  .png({ compressionLevel: 9 })
+  .toFile(fileURLToPath(new URL('./logo.png', import.meta.url)));
+console.log('wrote pictures/logo.png');

@@ -1,4 +1,4 @@
-package com.velandra;
+package com.velandra.runtime;
 
 import android.os.Bundle;
 import com.getcapacitor.BridgeActivity;
@@ -13,6 +13,8 @@ public class MainActivity extends BridgeActivity {
         // Null when the device has no usable web view (BridgeActivity then shows its notice).
         if (bridge != null) {
             bridge.setWebViewClient(new ContentFrameWebViewClient(bridge));
+            // Still in onCreate: Capacitor's chrome client registers its activity results as it is made.
+            bridge.getWebView().setWebChromeClient(new ContentFrameChromeClient(bridge));
         }
     }
 }

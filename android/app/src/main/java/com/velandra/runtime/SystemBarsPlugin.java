@@ -1,4 +1,4 @@
-package com.velandra;
+package com.velandra.runtime;
 
 import android.graphics.Color;
 import android.graphics.drawable.ColorDrawable;
@@ -27,9 +27,7 @@ import com.getcapacitor.annotation.CapacitorPlugin;
  * and, from Android 15 on, the bands the edge-to-edge window leaves around the web view, which
  * setStatusBarColor and setNavigationBarColor no longer paint.
  *
- * It also keeps the AdMob banner centred there: the AdMob plugin's insets listener (7.2.0,
- * BannerExecutor.java) replaces the banner's side margins with 0 on Android 15, and its layout
- * has no horizontal gravity, so it would stick to the left edge.
+ * It also keeps the AdMob banner on its strip there (BannerPlacement).
  */
 @CapacitorPlugin(name = "AppSystemBars")
 public class SystemBarsPlugin extends Plugin {
@@ -43,7 +41,8 @@ public class SystemBarsPlugin extends Plugin {
             new ViewGroup.OnHierarchyChangeListener() {
                 @Override
                 public void onChildViewAdded(View host, View child) {
-                    if (child instanceof RelativeLayout) centreHorizontally(child);
+                    // The AdMob plugin's banner: a RelativeLayout added beside the web view.
+                    if (child instanceof RelativeLayout) BannerPlacement.keepOnStrip(child);
                 }
 
                 @Override
@@ -111,19 +110,5 @@ public class SystemBarsPlugin extends Plugin {
 
     private Window window() {
         return getActivity().getWindow();
-    }
-
-    private static void centreHorizontally(View child) {
-        ViewGroup.LayoutParams params = child.getLayoutParams();
-        if (params == null) return;
-        try {
-            // CoordinatorLayout.LayoutParams.gravity; that class is not on the app's compile path.
-            java.lang.reflect.Field gravity = params.getClass().getField("gravity");
-            int vertical = gravity.getInt(params) & Gravity.VERTICAL_GRAVITY_MASK;
-            gravity.setInt(params, vertical | Gravity.CENTER_HORIZONTAL);
-            child.setLayoutParams(params);
-        } catch (ReflectiveOperationException ignored) {
-            // Another layout: leave it as it is.
-        }
     }
 }

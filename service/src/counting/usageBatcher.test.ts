@@ -1,0 +1,62 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { EventSighting, PingCount } from '../storage/store.ts';
+import { UsageBatcher } from './usageBatcher.ts';
+
+const A = '0c5a8d2e-3f41-4b7a-9e2d-6a1b2c3d4e5f';
+const NOW = Date.UTC(2026, 11, 20, 10, 30);
+
+/** A store that fails its first `failures` writes and keeps what it is given after that. */
+function flakyStore(failures: number) {
+  const pings: PingCount[] = [];
+  const events: EventSighting[] = [];
+  let left = failures;
+  const fail = () => (left-- > 0 ? Promise.reject(new Error('database restarting')) : undefined);
+  return {
+    pings,
+    events,
+    store: {
+      addPingCounts: vi.fn(async (rows: readonly PingCount[]) => fail() ?? void pings.push(...rows)),
+      addEvents: vi.fn(async (rows: readonly EventSighting[]) => (await fail(), events.push(...rows))),
+      dropExpiredGuards: vi.fn(async () => {}),
+    },
+  };
+}
+
+const sum = (rows: PingCount[]) => rows.reduce((total, row) => total + row.count, 0);
+
+describe('batched counting', () => {
+  it('sums pings per counter and writes each counter once per batch', async () => {
+    const { store, pings } = flakyStore(0);
+    const batcher = new UsageBatcher(store, { now: () => NOW });
+    for (let i = 0; i < 1000; i++) batcher.countPing(A, i % 10 === 0, false);
+    await batcher.flush();
+    expect(store.addPingCounts).toHaveBeenCalledTimes(1);
+    expect(pings.map((row) => [row.launch, row.count, row.hour.toISOString()])).toEqual([
+      [true, 100, '2026-12-20T10:00:00.000Z'],
+      [false, 900, '2026-12-20T10:00:00.000Z'],
+    ]);
+  });
+
+  it('keeps what a failed write held and writes it with the next batch', async () => {
+    const log = vi.fn();
+    const { store, pings, events } = flakyStore(2);
+    const batcher = new UsageBatcher(store, { now: () => NOW, log });
+    const sighting = { appId: A, t: String(NOW), network: 'admob', event: 'i', guardUntil: new Date(NOW) };
+    batcher.countPing(A, true, false);
+    batcher.countEvent(sighting);
+    await batcher.flush();
+    expect([sum(pings), events.length]).toEqual([0, 0]);
+    expect(log).toHaveBeenCalledWith(expect.stringContaining('database restarting'));
+    batcher.countPing(A, true, false);
+    await batcher.close();
+    expect(pings).toEqual([expect.objectContaining({ launch: true, count: 2 })]);
+    expect(events).toHaveLength(1);
+  });
+
+  it('refuses events once the backlog of an unreachable store is full', async () => {
+    const { store } = flakyStore(Infinity);
+    const batcher = new UsageBatcher(store, { now: () => NOW, maxPendingEvents: 2, log: () => {} });
+    const sighting = { appId: A, t: String(NOW), network: 'admob', event: 'i', guardUntil: new Date(NOW) };
+    expect([1, 2, 3].map(() => batcher.countEvent(sighting))).toEqual([true, true, false]);
+  });
+});

@@ -1,0 +1,125 @@
+import type { EventSighting, PingCount, Store } from '../storage/store.ts';
+import { failureText } from '../server/failureText.ts';
+
+export interface UsageBatcherOptions {
+  /** Pending counts are written at least this often. */
+  flushEveryMs?: number;
+  /** A write starts early once this many counters or events are pending. */
+  flushAtEntries?: number;
+  /** Events held at most while the store cannot take them; past that, new ones are refused. */
+  maxPendingEvents?: number;
+  /** How often expired replay guards are dropped. */
+  sweepEveryMs?: number;
+  now?: () => number;
+  log?: (message: string) => void;
+}
+
+const HOUR_MS = 3_600_000;
+
+/**
+ * Counts in memory and writes the sums in batches: a popular app's pings become a few upserts a
+ * second. A write that fails is put back and tried again with the next one, so nothing counted is
+ * lost while the process lives; `close` writes what is pending.
+ */
+export class UsageBatcher {
+  private pings = new Map<string, PingCount>();
+  private events: EventSighting[] = [];
+  private writing: Promise<void> | undefined;
+  private timer: NodeJS.Timeout | undefined;
+  private lastSweep: number;
+  private readonly options: Required<UsageBatcherOptions>;
+
+  constructor(
+    private readonly store: Pick<Store, 'addPingCounts' | 'addEvents' | 'dropExpiredGuards'>,
+    options: UsageBatcherOptions = {},
+  ) {
+    this.options = {
+      flushEveryMs: 1_000,
+      flushAtEntries: 2_000,
+      maxPendingEvents: 200_000,
+      sweepEveryMs: 600_000,
+      now: Date.now,
+      log: console.error,
+      ...options,
+    };
+    this.lastSweep = this.options.now();
+  }
+
+  start(): void {
+    this.timer ??= setInterval(() => void this.flush(), this.options.flushEveryMs);
+    this.timer.unref();
+  }
+
+  countPing(appId: string, launch: boolean, returnedFromBackground: boolean): void {
+    const hour = Math.floor(this.options.now() / HOUR_MS) * HOUR_MS;
+    const key = pingKey(appId, hour, launch, returnedFromBackground);
+    const pending = this.pings.get(key);
+    if (pending) pending.count++;
+    else this.pings.set(key, { appId, hour: new Date(hour), launch, returnedFromBackground, count: 1 });
+    if (this.pings.size >= this.options.flushAtEntries) void this.flush();
+  }
+
+  /** False when the backlog is full and the event was not taken. */
+  countEvent(sighting: Omit<EventSighting, 'hour'>): boolean {
+    if (this.events.length >= this.options.maxPendingEvents) return false;
+    const hour = new Date(Math.floor(this.options.now() / HOUR_MS) * HOUR_MS);
+    this.events.push({ ...sighting, hour });
+    if (this.events.length >= this.options.flushAtEntries) void this.flush();
+    return true;
+  }
+
+  /** Writes everything counted so far; resolves once it is in the store or put back. */
+  async flush(): Promise<void> {
+    while (this.writing) await this.writing;
+    if (this.pings.size === 0 && this.events.length === 0 && !this.sweepDue()) return;
+    this.writing = this.write().finally(() => (this.writing = undefined));
+    await this.writing;
+  }
+
+  /** Stops the timer and writes what is pending. */
+  async close(): Promise<void> {
+    clearInterval(this.timer);
+    this.timer = undefined;
+    await this.flush();
+  }
+
+  private async write(): Promise<void> {
+    const pings = [...this.pings.values()];
+    const events = this.events;
+    this.pings = new Map();
+    this.events = [];
+    await this.store.addPingCounts(pings).catch((error) => this.putBackPings(pings, error));
+    await this.store.addEvents(events).catch((error) => this.putBackEvents(events, error));
+    if (this.sweepDue()) {
+      this.lastSweep = this.options.now();
+      await this.store.dropExpiredGuards(new Date(this.lastSweep)).catch((error) => this.report(error));
+    }
+  }
+
+  private putBackPings(pings: PingCount[], error: unknown): void {
+    this.report(error);
+    for (const ping of pings) {
+      const key = pingKey(ping.appId, ping.hour.getTime(), ping.launch, ping.returnedFromBackground);
+      const pending = this.pings.get(key);
+      if (pending) pending.count += ping.count;
+      else this.pings.set(key, ping);
+    }
+  }
+
+  private putBackEvents(events: EventSighting[], error: unknown): void {
+    this.report(error);
+    this.events = events.concat(this.events);
+  }
+
+  private sweepDue(): boolean {
+    return this.options.now() - this.lastSweep >= this.options.sweepEveryMs;
+  }
+
+  private report(error: unknown): void {
+    this.options.log(`Counters not written, kept for the next write: ${failureText(error)}`);
+  }
+}
+
+function pingKey(appId: string, hour: number, launch: boolean, returned: boolean): string {
+  return `${appId}|${hour}|${launch ? 1 : 0}|${returned ? 1 : 0}`;
+}

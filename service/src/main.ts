@@ -1,0 +1,46 @@
+// `npm run service`: the reporting service on the embedded database, or on PostgreSQL with DATABASE_URL.
+import type { AddressInfo } from 'node:net';
+import { buildService } from './server/buildService.ts';
+import { failureText } from './server/failureText.ts';
+import { readServiceConfig } from './server/serviceConfig.ts';
+import { openStore } from './storage/openStore.ts';
+import type { Store } from './storage/store.ts';
+
+const config = readServiceConfig(process.env);
+
+function fail(what: string, error: unknown): never {
+  console.error(`The reporting service ${what}: ${failureText(error)}`);
+  process.exit(1);
+}
+
+const store: Store = await openStore(config.store).catch((error) =>
+  fail(`could not open ${config.storeDescription}`, error),
+);
+const { server } = await buildService({ store });
+try {
+  await server.listen({ host: config.host, port: config.port });
+} catch (error) {
+  await server.close();
+  await store.close();
+  fail(`could not listen on ${config.host}:${config.port}`, error);
+}
+const { port } = server.server.address() as AddressInfo;
+const origin = `http://${config.host.includes(':') ? `[${config.host}]` : config.host}:${port}`;
+console.log(`Reporting service on ${origin}, keeping its data in ${config.storeDescription}.`);
+console.log(`Admin page: ${origin}/admin/`);
+
+let stopping = false;
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.on(signal, () => {
+    if (stopping) return;
+    stopping = true;
+    // Closing the server writes the counts still held in memory.
+    void server
+      .close()
+      .then(() => store.close())
+      .then(
+        () => process.exit(0),
+        (error) => fail('stopped with a failure', error),
+      );
+  });
+}

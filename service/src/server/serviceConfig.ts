@@ -1,0 +1,33 @@
+import { resolve } from 'node:path';
+import type { StoreLocation } from '../storage/openStore.ts';
+
+export interface ServiceConfig {
+  host: string;
+  port: number;
+  store: StoreLocation;
+  /** Where the engine is, as the log may show it: never the connection string. */
+  storeDescription: string;
+  adminPassword: string | undefined;
+}
+
+/**
+ * The service's settings from the environment: HOST (127.0.0.1), PORT (8787), DATA (the embedded
+ * database's folder, ./service-data), DATABASE_URL (a PostgreSQL server instead), ADMIN_PASSWORD.
+ */
+export function readServiceConfig(env: NodeJS.ProcessEnv, cwd = process.cwd()): ServiceConfig {
+  const port = Number(env.PORT ?? 8787);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new RangeError('PORT must be a port number');
+  const databaseUrl = env.DATABASE_URL?.trim();
+  const dataDir = resolve(cwd, env.DATA || 'service-data');
+  return {
+    host: env.HOST || '127.0.0.1',
+    port,
+    store: databaseUrl
+      ? { engine: 'postgres', connectionString: databaseUrl }
+      : { engine: 'embedded', dataDir },
+    storeDescription: databaseUrl
+      ? 'the PostgreSQL server of DATABASE_URL'
+      : `the embedded database in ${dataDir}`,
+    adminPassword: env.ADMIN_PASSWORD || undefined,
+  };
+}
