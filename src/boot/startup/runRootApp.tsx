@@ -3,11 +3,10 @@ import { createRoot } from 'react-dom/client';
 import type { AppConfig } from '../../core/config/appRecords.ts';
 import { AnalyticsHook } from './analyticsHook.ts';
 import { RootApp } from '../root/RootApp.tsx';
-import type { AppServices, PlatformFacilities } from '../../core/services.ts';
+import type { PlatformFacilities } from '../../core/services.ts';
 import type { NavigationHub } from '../../core/navigationHub.ts';
 import type { StartedServices } from './startServices.ts';
 import { RatePromptHost } from '../../rating/RatePromptHost.tsx';
-import { RatePromptManager } from '../../rating/ratePromptManager.ts';
 import { captureException, crashNavigationObserver } from '../../crash/crashReporting.ts';
 import { flurryChannel } from '../../platform/analyticsChannel.ts';
 import { sendUserId } from './sendUserId.ts';
@@ -25,15 +24,12 @@ export function runRootApp(
   onNavigator?: (navigator: Navigator) => void,
 ): void {
   hub.register(new AnalyticsHook(facilities.preferences));
-  const ratePrompt = new RatePromptManager(facilities);
-  const { ads, splashDelays } = started;
-  const services: AppServices = { ...facilities, config, hub, ads: ads.views, ratePrompt, splashDelays };
-  const Overlay = ads.Overlay;
+  const { services, ratePrompt, Overlay } = started;
   // While the splash shows, fetch what the first page needs; the splash waits for this one promise.
   const ready = nextTask().then(() =>
     screensReady(
       config.pages.map((entry) => entry.page.kind),
-      ads.views?.preload,
+      services.ads?.preload,
     ),
   );
   const screensArrived = () => ready;

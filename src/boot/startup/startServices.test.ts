@@ -40,7 +40,7 @@ describe('startServices on Android', () => {
     ['API level 20: scheduler and banner manager', 20, 2],
   ])('%s', async (_name, level, listeners) => {
     const hub = new NavigationHub();
-    const { ads } = await startServices(
+    const { services } = await startServices(
       buildAppConfig(),
       facilities(async () => level),
       hub,
@@ -48,7 +48,7 @@ describe('startServices on Android', () => {
     );
     expect(requested).toEqual([expect.stringContaining('/v3/ping/')]);
     expect(hub.registered).toHaveLength(listeners);
-    expect(ads.views).not.toBeNull();
+    expect(services.ads).not.toBeNull();
   });
 
   it('starts without ads, and reports the failure, when the device facts cannot be read', async () => {
@@ -61,20 +61,20 @@ describe('startServices on Android', () => {
       }
     });
     const hub = new NavigationHub();
-    const { ads } = await startServices(
+    const { services } = await startServices(
       buildAppConfig(),
       facilities(() => Promise.reject(new Error('no device facts'))),
       hub,
       withAds,
     );
     expect(hub.registered).toHaveLength(0);
-    expect(ads.views).not.toBeNull();
+    expect(services.ads).not.toBeNull();
     expect(thrown).toEqual([new Error('no device facts')]);
   });
 
   it('without ads in the build: the report client starts, nothing registers, no views', async () => {
     const hub = new NavigationHub();
-    const { ads } = await startServices(
+    const { services, Overlay } = await startServices(
       buildAppConfig(),
       facilities(async () => 30),
       hub,
@@ -82,6 +82,6 @@ describe('startServices on Android', () => {
     );
     expect(requested).toEqual([expect.stringContaining('/v3/ping/')]);
     expect(hub.registered).toHaveLength(0);
-    expect(ads).toEqual({ views: null, Overlay: null });
+    expect([services.ads, Overlay]).toEqual([null, null]);
   });
 });

@@ -1,15 +1,18 @@
 import type { AppConfig } from '../../core/config/appRecords.ts';
 import type { NavigationHub } from '../../core/navigationHub.ts';
-import type { PlatformFacilities } from '../../core/services.ts';
-import type { SplashDelaySource } from '../../core/adsReporting.ts';
+import type { ComponentType } from 'react';
+import type { AppServices, PlatformFacilities } from '../../core/services.ts';
 import { ReportClient } from '../../reporting/reportClient.ts';
-import type { AdsSeam, StartedAds } from '../ads/adsSeam.ts';
+import { RatePromptManager } from '../../rating/ratePromptManager.ts';
+import type { AdsSeam } from '../ads/adsSeam.ts';
 import { adsSeam as chosenAds } from '@app-ads';
 
 export interface StartedServices {
-  readonly ads: StartedAds;
-  /** The ping answers' splash times, for the splash. */
-  readonly splashDelays: SplashDelaySource;
+  /** What the screens read, each single instance in it made once. */
+  readonly services: AppServices;
+  readonly ratePrompt: RatePromptManager;
+  /** Drawn once over every screen (the simulated network's interstitials); null without. */
+  readonly Overlay: ComponentType | null;
   /** Ends the splash times once the root goes away. */
   readonly closeSplashDelays: () => void;
 }
@@ -17,7 +20,8 @@ export interface StartedServices {
 /**
  * The services the screens rely on, each made once here and handed on: the report client first
  * (it exists on every device), then advertising, which is left unwired on Android below API level
- * 20. Ads and reporting meet only here, through `AdReporting`.
+ * 20, and the rating prompt. Ads and reporting meet only here, through `AdReporting`; the splash
+ * takes the report client's splash times from the services object.
  */
 export async function startServices(
   config: AppConfig,
@@ -32,10 +36,13 @@ export async function startServices(
     lifecycle: facilities.lifecycle,
   });
   reportClient.start();
-  const started = await ads.start({ config, hub, facilities, reporting: reportClient });
+  const { views, Overlay } = await ads.start({ config, hub, facilities, reporting: reportClient });
+  const ratePrompt = new RatePromptManager(facilities);
+  const splashDelays = reportClient.splashDelays;
   return {
-    ads: started,
-    splashDelays: reportClient.splashDelays,
+    services: { ...facilities, config, hub, ads: views, ratePrompt, splashDelays },
+    ratePrompt,
+    Overlay,
     closeSplashDelays: () => reportClient.closeSplashDelays(),
   };
 }
