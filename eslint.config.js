@@ -19,6 +19,8 @@ const layers = [
     packages: name === 'crash' ? NATIVE.filter((plugin) => plugin !== '@sentry/capacitor') : NATIVE,
   })),
   { files: ['src/apps/**'], banned: [...SUBSYSTEMS, 'boot'] },
+  // The offline worker is a program of its own, in the worker's scope: it shares no code with the app.
+  { files: ['src/offlineWorker/**'], banned: ['core', 'platform', ...SUBSYSTEMS, 'boot', 'apps'] },
   // Boot reads the chosen app through `@app` only, never one app's folder by name.
   { files: ['src/boot/**'], banned: ['apps'], seams: [] },
 ];
@@ -93,7 +95,7 @@ export default tseslint.config(
     files: ['src/ads/sdk/adsPlatform.ts'],
   },
   {
-    files: ['build-tools/serviceWorker.js'],
+    files: ['src/offlineWorker/**/*.ts'],
     languageOptions: { globals: { ...globals.serviceworker } },
   },
   {

@@ -26,7 +26,7 @@ export default defineConfig(async ({ mode }): Promise<UserConfig> => {
       appPage(app.build.page),
       splashShell(app.build.splash),
       splashPictures(app.build.splash),
-      offlineWorker(app.build.cacheName),
+      offlineWorker(mode),
       startFailurePage(phone.displayName, phone.colors.launch),
     ],
     resolve: {
@@ -38,17 +38,22 @@ export default defineConfig(async ({ mode }): Promise<UserConfig> => {
       },
     },
     // The crash client's debug logging and tracing are never turned on here: built out, not shipped.
-    define: { __SENTRY_DEBUG__: 'false', __SENTRY_TRACING__: 'false' },
+    define: {
+      __SENTRY_DEBUG__: 'false',
+      __SENTRY_TRACING__: 'false',
+      // Read by the offline worker, whose build shares these definitions.
+      __OFFLINE_CACHE_NAME__: JSON.stringify(app.build.cacheName),
+    },
     publicDir: app.publicDir,
     // Relative base so the same bundle loads from Capacitor's file origin and from any web path.
     base: './',
     // No fallback to the app's page for unknown paths: a missing packaged document must answer 404.
     appType: 'mpa',
     server: {
-      // The development build sends reporting requests here; `npm start` runs the stand-in behind it.
+      // The development build sends reporting requests here; `npm start` runs the reporting service behind it.
       proxy: {
         [DEV_REPORT_PROXY_PATH]: {
-          target: process.env.STAND_IN_URL ?? 'http://127.0.0.1:8787',
+          target: process.env.REPORT_SERVICE_URL ?? 'http://127.0.0.1:8787',
           rewrite: (path: string) => path.slice(DEV_REPORT_PROXY_PATH.length),
         },
       },

@@ -1,46 +1,33 @@
-import { createHash } from 'node:crypto';
-import { readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
-import { join, relative, sep } from 'node:path';
-import type { Plugin } from 'vite';
-
-const WORKER = 'sw.js';
-// Icon and text fonts ship older formats too; every browser that runs a service worker takes woff2.
-const LEGACY_FONT = /^assets\/.*\.(eot|ttf|woff|svg)$/;
-
-function filesUnder(root: string, dir = root): string[] {
-  return readdirSync(dir).flatMap((name) => {
-    const path = join(dir, name);
-    return statSync(path).isDirectory()
-      ? filesUnder(root, path)
-      : [relative(root, path).split(sep).join('/')];
-  });
-}
+import { VitePWA } from 'vite-plugin-pwa';
+import type { PluginOption } from 'vite';
 
 /**
- * Writes a service worker that precaches the whole build (app and packaged content) under a
- * version derived from the files, so the app starts and every page opens offline after a first
- * visit. Only same-origin files of the build are cached; reporting and ad requests never are.
+ * The browser build's offline worker (`src/offlineWorker/sw.ts`, built by Workbox): it precaches
+ * the whole build, app and packaged content, by revision, so the app starts and every page opens
+ * offline after a first visit. A native build has none: its files come from the app package.
  */
-export function offlineWorker(cacheName: string): Plugin {
-  let outDir = 'dist';
-  return {
-    name: 'offline-worker',
-    apply: 'build',
-    configResolved(config) {
-      outDir = join(config.root, config.build.outDir);
+export function offlineWorker(mode: string): PluginOption {
+  return VitePWA({
+    disable: mode === 'native',
+    strategies: 'injectManifest',
+    srcDir: 'src/offlineWorker',
+    // The name the worker of every earlier build was registered under: an open page of one
+    // finds this worker as its update.
+    filename: 'sw.ts',
+    // The page registers the worker itself, after start-up, and asks before a new build takes over.
+    injectRegister: false,
+    registerType: 'prompt',
+    // The app ships its own manifest and icons in its public folder.
+    manifest: false,
+    includeManifestIcons: false,
+    injectManifest: {
+      // A classic script: every browser that runs service workers can start it.
+      rollupFormat: 'iife',
+      globPatterns: ['**/*'],
+      // Every file gets a revision: packaged content under assets/ keeps its name across builds.
+      dontCacheBustURLsMatching: undefined,
+      // Pictures of any size: a page must open offline whatever its content weighs.
+      maximumFileSizeToCacheInBytes: Number.MAX_SAFE_INTEGER,
     },
-    writeBundle() {
-      const files = filesUnder(outDir).filter((file) => file !== WORKER && !LEGACY_FONT.test(file));
-      const hash = createHash('sha256');
-      for (const file of files) hash.update(file).update(readFileSync(join(outDir, file)));
-      const version = hash.digest('hex').slice(0, 16);
-      const source = readFileSync(new URL('./serviceWorker.js', import.meta.url), 'utf8')
-        .replace("'app-__VERSION__'", `'${cacheName}-${version}'`)
-        .replace(
-          'const FILES = __FILES__;',
-          `const FILES = ${JSON.stringify(['./', ...files.map((f) => `./${f}`)])};`,
-        );
-      writeFileSync(join(outDir, WORKER), source);
-    },
-  };
+  });
 }

@@ -35,6 +35,9 @@ describe('the layering lint', () => {
     // An app: records from the core, fonts from the platform; no subsystem.
     ['src/apps/sample/x.ts', '../../screens/search/searchTrigger.ts', true],
     ['src/apps/sample/x.ts', '../../core/config/once.ts', false],
+    // The offline worker runs in its own scope and shares nothing with the app.
+    ['src/offlineWorker/x.ts', '../core/settings.ts', true],
+    ['src/offlineWorker/x.ts', './appStart.ts', false],
     // The boot layer composes everything.
     ['src/boot/startup/x.ts', '@app', false],
     ['src/boot/startup/x.ts', '../../ads/adWiring.ts', false],

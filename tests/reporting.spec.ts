@@ -2,7 +2,7 @@ import { createHmac } from 'node:crypto';
 import { expect, test, type Page, type Route } from '@playwright/test';
 import { runnerImport } from 'vite';
 import type { Settings } from '../src/core/settings.ts';
-import { DASHBOARD, NO_ADS, REPORT_HOST, openApp } from './support/app.ts';
+import { DASHBOARD, NO_ADS, REPORT_HOST, openApp, setVisibility } from './support/app.ts';
 
 const HALF_HOUR = 30 * 60 * 1000;
 const T0 = Date.UTC(2026, 5, 1, 10);
@@ -50,13 +50,6 @@ async function openStopped(
 }
 
 const flags = (ping: URL) => `l=${ping.searchParams.get('l')} f=${ping.searchParams.get('f')}`;
-
-async function setVisibility(page: Page, state: 'hidden' | 'visible') {
-  await page.evaluate((visibility) => {
-    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => visibility });
-    document.dispatchEvent(new Event('visibilitychange'));
-  }, state);
-}
 
 test.describe('usage reporting', () => {
   test('pings at start as a launch, with the query in order, and prints the URL it sent', async ({

@@ -1,5 +1,6 @@
 // `npm run service`: the reporting service on the embedded database, or on PostgreSQL with DATABASE_URL.
 import type { AddressInfo } from 'node:net';
+import { adminFromEnvironment } from './admin/adminSetup.ts';
 import { buildService } from './server/buildService.ts';
 import { failureText } from './server/failureText.ts';
 import { readServiceConfig } from './server/serviceConfig.ts';
@@ -16,7 +17,7 @@ function fail(what: string, error: unknown): never {
 const store: Store = await openStore(config.store).catch((error) =>
   fail(`could not open ${config.storeDescription}`, error),
 );
-const { server } = await buildService({ store });
+const { server } = await buildService({ store, admin: await adminFromEnvironment(process.env) });
 try {
   await server.listen({ host: config.host, port: config.port });
 } catch (error) {

@@ -3,12 +3,24 @@
 import { execFile, spawnSync } from 'node:child_process';
 import { chownSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
+import { createServer } from 'node:net';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
 
 const run = promisify(execFile);
-// POSTGRES_TEST_PORT moves it, for a machine where the port is taken.
-export const POSTGRES_PORT = Number(process.env.POSTGRES_TEST_PORT ?? 55432);
+// A free port by default, so runs side by side do not meet; POSTGRES_TEST_PORT fixes one.
+const fixedPort = process.env.POSTGRES_TEST_PORT ? Number(process.env.POSTGRES_TEST_PORT) : undefined;
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => resolve(port));
+    });
+  });
+}
 
 /** The newest installed server's binary folder, or undefined. */
 export function postgresBinDir(root = '/usr/lib/postgresql') {
@@ -23,7 +35,8 @@ export function postgresBinDir(root = '/usr/lib/postgresql') {
  * Starts the server and resolves with its URL and a stop function. Rejects, never skips, when
  * it cannot: a missing installation, a taken port, a failed start.
  */
-export async function startTemporaryPostgres({ port = POSTGRES_PORT, settings = {} } = {}) {
+export async function startTemporaryPostgres({ port = fixedPort, settings = {} } = {}) {
+  port ??= await freePort();
   const bin = postgresBinDir();
   if (!bin) throw new Error('No PostgreSQL server installed (apt-get install -y postgresql)');
   const dir = mkdtempSync(join(tmpdir(), 'service-postgres-'));

@@ -93,3 +93,13 @@ export type LifecycleState = 'resumed' | 'inactive' | 'paused' | 'detached';
 export interface AppLifecycle {
   subscribe(listener: (state: LifecycleState) => void): () => void;
 }
+
+/** The browser build's offline copy of the app, and a newer build once one waits to take over. */
+export interface AppUpdates {
+  /** Installs the offline copy; a failure leaves the app as it is, only without one. */
+  start(): Promise<void>;
+  /** Calls `listener` once a newer build is ready, at once if one already is; returns the unsubscribe. */
+  onUpdateReady(listener: () => void): () => void;
+  /** Lets the newer build take over: every open page of this build then reloads into it. */
+  applyUpdate(): void;
+}

@@ -7,6 +7,7 @@ import type { SplashDelaySource } from './adsReporting.ts';
 import type {
   AppLifecycle,
   BackButton,
+  AppUpdates,
   Clock,
   DeviceFacts,
   HttpClient,
@@ -44,6 +45,8 @@ export interface PlatformFacilities {
   readonly lifecycle: AppLifecycle;
   readonly backButton: BackButton;
   readonly review: ReviewDialog;
+  /** null: no offline copy to update (on the device, and in development). */
+  readonly updates: AppUpdates | null;
 }
 
 /** The single instances the app uses, made once by start-up and handed down. */

@@ -59,3 +59,11 @@ export async function passSplash(page: Page): Promise<void> {
   for (let round = 0; round < 10 && !(await dashboard.isVisible()); round++) await page.clock.runFor(1000);
   await dashboard.waitFor({ state: 'visible' });
 }
+
+/** Hides or shows the page as a phone's app switch would: the app pauses or resumes. */
+export async function setVisibility(page: Page, state: 'hidden' | 'visible'): Promise<void> {
+  await page.evaluate((visibility) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => visibility });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, state);
+}

@@ -1,4 +1,5 @@
 import Fastify, { type FastifyInstance } from 'fastify';
+import { adminRoutes, type AdminOptions } from '../admin/adminRoutes.ts';
 import { UsageBatcher, type UsageBatcherOptions } from '../counting/usageBatcher.ts';
 import { protocolRoutes, type ProtocolDeps } from '../protocol/protocolRoutes.ts';
 import { AppCache, type AppCacheOptions } from '../settings/appCache.ts';
@@ -9,6 +10,7 @@ export interface ServiceDeps {
   cache?: AppCacheOptions;
   counting?: UsageBatcherOptions;
   protocol?: Omit<ProtocolDeps, 'apps' | 'counter'>;
+  admin?: AdminOptions;
 }
 
 export interface Service {
@@ -35,5 +37,7 @@ export async function buildService(deps: ServiceDeps): Promise<Service> {
   counter.start();
   server.addHook('onClose', () => counter.close());
   await server.register(protocolRoutes, { prefix: '/v3', apps, counter, ...deps.protocol });
+  if (deps.admin)
+    await server.register(adminRoutes, { prefix: '/admin', store: deps.store, apps, ...deps.admin });
   return { server, apps, counter };
 }

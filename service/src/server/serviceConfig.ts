@@ -7,12 +7,11 @@ export interface ServiceConfig {
   store: StoreLocation;
   /** Where the engine is, as the log may show it: never the connection string. */
   storeDescription: string;
-  adminPassword: string | undefined;
 }
 
 /**
  * The service's settings from the environment: HOST (127.0.0.1), PORT (8787), DATA (the embedded
- * database's folder, ./service-data), DATABASE_URL (a PostgreSQL server instead), ADMIN_PASSWORD.
+ * database's folder, ./service-data), DATABASE_URL (a PostgreSQL server instead).
  */
 export function readServiceConfig(env: NodeJS.ProcessEnv, cwd = process.cwd()): ServiceConfig {
   const port = Number(env.PORT ?? 8787);
@@ -28,6 +27,5 @@ export function readServiceConfig(env: NodeJS.ProcessEnv, cwd = process.cwd()): 
     storeDescription: databaseUrl
       ? 'the PostgreSQL server of DATABASE_URL'
       : `the embedded database in ${dataDir}`,
-    adminPassword: env.ADMIN_PASSWORD || undefined,
   };
 }

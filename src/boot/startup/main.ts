@@ -2,7 +2,6 @@ import { silenceDebugPrint } from '../../platform/debugPrint.ts';
 import { app } from '@app';
 import { captureException, configureCrashScope, startCrashReporting } from '../../crash/crashReporting.ts';
 import { createPlatformServices } from './platformServices.ts';
-import { registerOfflineWorker } from '../../platform/offlineWorker.ts';
 import { detectPlatform } from '../../platform/runtimePlatform.ts';
 import { NavigationHub } from '../../core/navigationHub.ts';
 import { handOverNativeSplash } from '../../platform/nativeSplash.ts';
@@ -27,7 +26,7 @@ export function main(): void {
       await startApp(config, facilities, hub);
     })();
     // Apart from the app's steps, so a failed start still leaves the app installable offline.
-    void nextTask().then(() => registerOfflineWorker(facilities.platform));
+    void nextTask().then(() => facilities.updates?.start());
   };
   void (async () => {
     try {

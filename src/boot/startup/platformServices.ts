@@ -10,11 +10,13 @@ import { CapacitorHttpClient, FetchHttpClient } from '../../platform/http.ts';
 import { BrowserAppLifecycle, DeviceAppLifecycle } from '../../platform/appLifecycle.ts';
 import { browserBackButton, deviceBackButton } from '../../platform/backButton.ts';
 import { inAppReview } from '../../platform/reviewDialog.ts';
+import { OfflineWorker } from '../../platform/offlineWorker.ts';
 import { devReportProxyUrl } from '../../reporting/devReportProxy.ts';
 
 /** The platform facilities, each chosen here, once, for the platform the app runs on. */
 export function createPlatformServices(platform: RuntimePlatform): PlatformFacilities {
   const device = platform === 'web' ? undefined : platform;
+  const lifecycle = device ? new DeviceAppLifecycle(device) : new BrowserAppLifecycle();
   return {
     platform,
     clock: systemClock,
@@ -23,9 +25,11 @@ export function createPlatformServices(platform: RuntimePlatform): PlatformFacil
     device: capacitorDeviceFacts,
     systemBars: device ? new DeviceSystemBars(device) : browserSystemBars,
     http: httpClient(device !== undefined),
-    lifecycle: device ? new DeviceAppLifecycle(device) : new BrowserAppLifecycle(),
+    lifecycle,
     backButton: device ? deviceBackButton() : browserBackButton,
     review: inAppReview,
+    // Only a built browser app has an offline worker: the device's files come from its package.
+    updates: device || !import.meta.env.PROD ? null : new OfflineWorker({ lifecycle }),
   };
 }
 

@@ -7,6 +7,7 @@ import type { PlatformFacilities } from '../../core/services.ts';
 import type { NavigationHub } from '../../core/navigationHub.ts';
 import type { StartedServices } from './startServices.ts';
 import { RatePromptHost } from '../../rating/RatePromptHost.tsx';
+import { UpdatePrompt } from '../root/UpdatePrompt.tsx';
 import { captureException, crashNavigationObserver } from '../../crash/crashReporting.ts';
 import { flurryChannel } from '../../platform/analyticsChannel.ts';
 import { sendUserId } from './sendUserId.ts';
@@ -55,6 +56,7 @@ export function runRootApp(
               manager={ratePrompt}
               registerBack={(routeKey, handler) => navigator.addBackHandler(routeKey, handler, -10)}
             />
+            {facilities.updates && <UpdatePrompt updates={facilities.updates} />}
           </>
         )}
       />,

@@ -29,6 +29,7 @@ function facilities(apiLevel: () => Promise<number>): PlatformFacilities {
     lifecycle: { subscribe: () => () => {} },
     backButton: { connect: () => {} },
     review: { request: async () => {} },
+    updates: null,
   };
 }
 

@@ -1,0 +1,106 @@
+import { describe, expect, it } from 'vitest';
+import {
+  NOW,
+  PASSWORD,
+  startAdminService,
+  withAdminStore,
+  type AdminRequest,
+} from '../../testSupport/adminService.ts';
+
+withAdminStore();
+
+describe('the admin sign-in', () => {
+  it('guards every app route: nothing without a session, nor with a made-up one', async () => {
+    const { send, store } = await startAdminService();
+    const app = await store.registerApp({
+      id: 'c0ffee00-1234-4abc-8def-0123456789ab',
+      name: 'A',
+      signingKey: 'abcdEFGH',
+    });
+    const routes: AdminRequest[] = [
+      { url: '/admin/api/apps' },
+      { method: 'POST', url: '/admin/api/apps', body: { name: 'B' } },
+      { url: `/admin/api/apps/${app.id}/build-settings` },
+      { url: `/admin/api/apps/${app.id}/settings` },
+      { method: 'PUT', url: `/admin/api/apps/${app.id}/settings`, body: { isEnabled: false } },
+      { url: `/admin/api/apps/${app.id}/usage` },
+    ];
+    for (const cookie of ['', 'admin_session=made-up']) {
+      for (const route of routes) {
+        const response = await send({ ...route, headers: { cookie } });
+        expect([route.url, response.statusCode]).toEqual([route.url, 401]);
+        expect(response.body).not.toContain('abcdEFGH');
+      }
+    }
+    expect((await store.listApps()).map((app) => app.name)).toEqual(['A']);
+    expect(await store.readSettings(app.id)).toEqual({});
+  });
+
+  it('refuses a wrong password without a cookie, and signs in with the right one', async () => {
+    const { signIn, send } = await startAdminService();
+    for (const password of ['', 'correct horse', `${PASSWORD} `, PASSWORD.toUpperCase()]) {
+      const refused = await signIn(password);
+      expect([refused.statusCode, refused.headers['set-cookie']]).toEqual([401, undefined]);
+    }
+    expect((await send({ url: '/admin/api/session' })).statusCode).toBe(401);
+    expect((await signIn()).statusCode).toBe(204);
+    expect((await send({ url: '/admin/api/session' })).json()).toEqual({ signedIn: true });
+  });
+
+  it.each([
+    { secureCookies: false, secure: undefined },
+    { secureCookies: true, secure: true },
+  ])('sets an HttpOnly, SameSite=Strict session cookie (secureCookies $secureCookies)', async (row) => {
+    const { signIn } = await startAdminService({ secureCookies: row.secureCookies });
+    const [cookie] = (await signIn()).cookies;
+    expect(cookie).toMatchObject({
+      name: 'admin_session',
+      path: '/admin',
+      httpOnly: true,
+      sameSite: 'Strict',
+    });
+    expect(cookie.secure).toBe(row.secure);
+    expect(cookie.value).toMatch(/^[A-Za-z0-9_-]{43}$/);
+  });
+
+  it('limits sign-in attempts per address, even with the right password', async () => {
+    const { signIn } = await startAdminService({ signInLimit: { max: 3, timeWindowMs: 60_000 } });
+    const statuses = [];
+    for (const password of ['a', 'b', 'c', PASSWORD]) statuses.push((await signIn(password)).statusCode);
+    expect(statuses).toEqual([401, 401, 401, 429]);
+  });
+
+  it('ends a session on sign-out and when it expires', async () => {
+    let now = NOW;
+    const { signIn, send } = await startAdminService({ now: () => now, sessions: { ttlMs: 60_000 } });
+    await signIn();
+    expect((await send({ method: 'DELETE', url: '/admin/api/session' })).statusCode).toBe(204);
+    expect((await send({ url: '/admin/api/apps' })).statusCode).toBe(401);
+    await signIn();
+    now += 59_999;
+    expect((await send({ url: '/admin/api/apps' })).statusCode).toBe(200);
+    now += 1;
+    expect((await send({ url: '/admin/api/apps' })).statusCode).toBe(401);
+  });
+
+  it.each([
+    ['no Origin', { origin: '' }],
+    ['another site', { origin: 'https://evil.test' }],
+    ['another port', { origin: 'http://localhost:8080' }],
+    ['an opaque origin', { origin: 'null' }],
+  ])('refuses a state-changing request from %s', async (_case, headers) => {
+    const { send, signIn, store } = await startAdminService();
+    await signIn();
+    const response = await send({ method: 'POST', url: '/admin/api/apps', body: { name: 'X' }, headers });
+    expect(response.statusCode).toBe(403);
+    expect((await store.listApps()).map((app) => app.name)).not.toContain('X');
+  });
+
+  it('answers without CORS and with no-store, so no other site reads it and no cache keeps it', async () => {
+    const { send, signIn } = await startAdminService();
+    await signIn();
+    const response = await send({ url: '/admin/api/apps', headers: { origin: 'https://evil.test' } });
+    expect(response.headers['access-control-allow-origin']).toBeUndefined();
+    expect(response.headers['cache-control']).toBe('no-store');
+  });
+});
