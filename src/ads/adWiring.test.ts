@@ -61,6 +61,25 @@ function setUp(
 }
 
 describe('wireAds', () => {
+  // Making the scheduler starts nothing; the wiring starts the SDK, once, when a unit will ask for ads.
+  it.each([
+    ['interstitials and banners', { native: 1, interstitial: 1, banner: 1 }, 1],
+    ['banners only', { native: 0, interstitial: 0, banner: 1 }, 1],
+    ['native ads only', { native: 1, interstitial: 0, banner: 0 }, 0],
+  ])('with %s: the SDK starts that often, before the device is asked', async (_name, units, starts) => {
+    const sdk = new RecordingAdsSdk();
+    const initialise = vi.spyOn(sdk, 'initialise');
+    const s = setUp('android', 30, units, {
+      sdk,
+      nativeComponent: new ManualNativeAds(),
+      preloadViews: async () => {},
+    });
+    await s.wiring;
+    expect(initialise).toHaveBeenCalledTimes(starts);
+    const asked = vi.mocked(s.device.getInfo).mock.invocationCallOrder[0];
+    expect(initialise.mock.invocationCallOrder.every((order) => order < asked)).toBe(true);
+  });
+
   it('gives every unit to its manager and registers the scheduler, then the banner manager', async () => {
     const s = setUp('web');
     const services = await s.wiring;
