@@ -8,6 +8,7 @@ declare global {
   interface Window {
     launched?: string[];
     uncaught?: string[];
+    reported?: string[];
   }
 }
 
@@ -24,6 +25,9 @@ async function openHomeWidgets(page: Page) {
     window.addEventListener('unhandledrejection', (event) =>
       window.uncaught?.push(String(event.reason?.message)),
     );
+    // Errors handed to the app's handling of uncaught errors, where the crash client hears them.
+    window.reported = [];
+    window.addEventListener('error', (event) => window.reported?.push(String(event.error?.message)));
   });
   await openApp(page);
   await passSplash(page);
@@ -74,14 +78,17 @@ test.describe('links of the packaged pages', () => {
     });
   }
 
-  test('the store link is asked about and, with nothing to open it, fails uncaught and shows nothing', async ({
+  test('the store link is asked about and, with nothing to open it, is reported, not left unhandled, and shows nothing', async ({
     page,
   }) => {
     const { frame } = await openHomeWidgets(page);
     await frame.locator('#link-store').click();
     await expect
-      .poll(() => page.evaluate(() => window.uncaught))
+      .poll(() => page.evaluate(() => window.reported))
       .toContain('Could not launch market://details?id=com.velandra');
+    expect(await page.evaluate(() => window.uncaught)).not.toContain(
+      'Could not launch market://details?id=com.velandra',
+    );
     expect(await page.evaluate(() => window.launched)).toEqual([]);
     await expect(frame.getByRole('heading', { level: 1 })).toHaveText('Home Widgets');
   });

@@ -18,7 +18,9 @@ export function AboutContent({ page }: { page: AboutPageConfig }) {
   const onSurface = argbToCss(scheme.onSurface);
   const text = (role: keyof typeof textTheme) => ({ ...textTheme[role], color: onSurface, m: 0 });
   // Not waited for: a failure goes to the crash client and shows nothing.
-  const openDeveloperPage = () => void launchExternal(launcher, page.developerPageUrl);
+  // Reported, not left as an unhandled rejection: the crash client hears it, the person sees nothing.
+  const openDeveloperPage = () =>
+    void launchExternal(launcher, page.developerPageUrl).catch((error: unknown) => window.reportError(error));
 
   return (
     <Box sx={{ flex: '1 0 auto', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>

@@ -1,8 +1,9 @@
 import { useCallback, useMemo, useState } from 'react';
 import type { CustomPageConfig } from '../../core/config/pageRecords.ts';
-import { useBackHandler, useNavigator } from '../../core/navigator/navigatorContext.ts';
+import { useBackHandler, useNavigator, useRouteEntry } from '../../core/navigator/navigatorContext.ts';
 import { useServices } from '../../core/services.ts';
 import { debugPrint } from '../../platform/debugPrint.ts';
+import { LeaveGate, windowActivation } from './leaveGate.ts';
 import { LinkPolicy } from './linkPolicy.ts';
 import { appDocumentUrl, PackagedDocuments } from './packagedDocuments.ts';
 import type { LoadErrorHandler, WebViewController } from './webViewController.ts';
@@ -10,16 +11,37 @@ import { WebView } from './WebView.tsx';
 
 export const ERROR_DOCUMENT = 'assets/error_page.html';
 
+// The platform's way to an uncaught error: the crash client hears it, the person sees nothing.
+const reportFailure = (error: unknown) => window.reportError(error);
+
 /** A custom page's content: its document in a web view whose links go through the link policy. */
 export function CustomPageBody({ page }: { page: CustomPageConfig }) {
-  const { config, hub, launcher } = useServices();
+  const { config, hub, launcher, clock } = useServices();
   const navigator = useNavigator();
+  const entry = useRouteEntry();
   const [controller, setController] = useState<WebViewController>();
   const [appUrl] = useState(appDocumentUrl);
   const [documents] = useState(() => new PackagedDocuments((url) => fetch(url), appUrl));
+  const [gate] = useState(
+    () =>
+      new LeaveGate({
+        hasActivation: () => windowActivation(),
+        isOnTop: () => navigator.top.key === entry.key,
+      }),
+  );
   const policy = useMemo(
-    () => new LinkPolicy({ config, hub, navigator, launcher, log: debugPrint }),
-    [config, hub, navigator, launcher],
+    () =>
+      new LinkPolicy({
+        config,
+        hub,
+        navigator,
+        launcher,
+        log: debugPrint,
+        appUrl,
+        mayLeave: () => gate.take(),
+        reportFailure,
+      }),
+    [config, hub, navigator, launcher, appUrl, gate],
   );
   const errorUrl = new URL(ERROR_DOCUMENT, appUrl).href;
 
@@ -31,9 +53,9 @@ export function CustomPageBody({ page }: { page: CustomPageConfig }) {
   }, 0);
 
   const onLoadError = useCallback<LoadErrorHandler>(
-    (web, failedUrl) => {
+    (web, failedUrl, replacing) => {
       // A missing error document must not ask for itself again and again.
-      if (failedUrl !== errorUrl) void web.loadUrl(errorUrl);
+      if (failedUrl !== errorUrl) void web.loadUrl(errorUrl, { replace: replacing });
     },
     [errorUrl],
   );
@@ -44,9 +66,11 @@ export function CustomPageBody({ page }: { page: CustomPageConfig }) {
       appUrl={appUrl}
       documents={documents}
       title={page.title}
+      clock={clock}
+      gate={gate}
       onCreated={setController}
       onLoadError={onLoadError}
-      onNavigation={(url) => policy.decide(url)}
+      onNavigation={(url, documentUrl) => policy.decide(url, documentUrl)}
     />
   );
 }

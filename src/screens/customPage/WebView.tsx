@@ -1,9 +1,12 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import type { Clock } from '../../core/facilities.ts';
 import { bridgeMessageOf } from './bridgeMessages.ts';
 import { forbidFetchedFrames } from './framePolicy.ts';
+import type { LeaveGate } from './leaveGate.ts';
 import type { LinkDecision } from './linkPolicy.ts';
 import type { PackagedDocuments } from './packagedDocuments.ts';
 import { WebViewController, type LoadErrorHandler } from './webViewController.ts';
+import { useFocusKeeping } from './webViewFocus.ts';
 
 interface Props {
   initialUrl: string;
@@ -11,10 +14,13 @@ interface Props {
   documents: PackagedDocuments;
   /** Names the frame for assistive technology. */
   title: string;
+  clock: Clock;
+  /** Lets the content leave the web view only with a person's tap; told when the focus comes in. */
+  gate: LeaveGate;
   onCreated: (controller: WebViewController) => void;
   onLoadError: LoadErrorHandler;
   /** Asked before every navigation the document attempts; only ALLOW loads. */
-  onNavigation: (url: string) => Promise<LinkDecision>;
+  onNavigation: (url: string, documentUrl: string) => Promise<LinkDecision>;
 }
 
 const frameStyle = { border: 0, display: 'block', width: '100%', height: '100%' } as const;
@@ -30,6 +36,8 @@ export function WebView({
   appUrl,
   documents,
   title,
+  clock,
+  gate,
   onCreated,
   onLoadError,
   onNavigation,
@@ -39,13 +47,17 @@ export function WebView({
     callbacks.current = { onLoadError, onNavigation };
   });
   const [controller] = useState(
-    () => new WebViewController(documents, appUrl, (c, url) => callbacks.current.onLoadError(c, url)),
+    () =>
+      new WebViewController(documents, appUrl, (c, url, replacing) =>
+        callbacks.current.onLoadError(c, url, replacing),
+      ),
   );
   const shown = useSyncExternalStore(
     (listener) => controller.subscribe(listener),
     () => controller.shown,
   );
   const frame = useRef<HTMLIFrameElement>(null);
+  useFocusKeeping(frame, gate);
 
   useEffect(() => {
     forbidFetchedFrames(document);
@@ -60,16 +72,32 @@ export function WebView({
       // Frames have the origin "null": only the window of this web view's own frame is heard.
       if (!frame.current || event.source !== frame.current.contentWindow) return;
       const message = bridgeMessageOf(event.data);
+      const documentUrl = controller.shown?.url ?? appUrl;
       if (message?.kind === 'navigate') {
         controller.noteScroll(message.scrollY);
-        void callbacks.current.onNavigation(message.url).then((decision) => {
+        void callbacks.current.onNavigation(message.url, documentUrl).then((decision) => {
           if (decision === 'ALLOW') return controller.loadUrl(message.url);
         });
-      } else if (message?.kind === 'leaving') controller.frameLeftDocument();
+        // A document that leaves by itself, with no tap, must not come back on a back.
+      } else if (message?.kind === 'leaving') controller.frameLeftDocument(!gate.take());
     };
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);
-  }, [controller]);
+  }, [controller, gate, appUrl]);
+
+  // A refresh the document declares is decided as a link is, after its delay, in the document's place.
+  useEffect(() => {
+    const refresh = shown?.refresh;
+    if (!shown || !refresh) return;
+    const url = refresh.url === '' ? shown.url : refresh.url;
+    const timer = clock.setTimeout(() => {
+      if (!controller.isPackaged(url)) return void controller.loadUrl(url, { replace: true });
+      void callbacks.current.onNavigation(url, shown.url).then((decision) => {
+        if (decision === 'ALLOW') return controller.loadUrl(url, { replace: true });
+      });
+    }, refresh.seconds * 1000);
+    return () => clock.clearTimeout(timer);
+  }, [shown, clock, controller]);
 
   if (!shown) return null;
   return (

@@ -11,6 +11,8 @@ export interface HtmlToken {
   readonly name: string;
   /** A tag's attributes, names in lower case; the first of a repeated name counts. */
   readonly attributes: ReadonlyMap<string, string>;
+  /** Where each attribute's name starts in the text. */
+  readonly attributeAt: ReadonlyMap<string, number>;
 }
 
 const NONE: ReadonlyMap<string, string> = new Map();
@@ -18,13 +20,16 @@ export const isHtmlSpace = (char: string | undefined) =>
   char === ' ' || char === '\t' || char === '\n' || char === '\f' || char === '\r';
 const isAlpha = (char: string | undefined) => char !== undefined && /^[a-z]$/i.test(char);
 
-const token = (kind: HtmlToken['kind'], start: number, end: number, name = '', attributes = NONE) => ({
-  kind,
-  start,
-  end,
-  name,
-  attributes,
-});
+const NOWHERE: ReadonlyMap<string, number> = new Map();
+
+const token = (
+  kind: HtmlToken['kind'],
+  start: number,
+  end: number,
+  name = '',
+  attributes = NONE,
+  attributeAt = NOWHERE,
+) => ({ kind, start, end, name, attributes, attributeAt });
 
 /** The index after the first ">" from `from`, or the end of the text. */
 function pastClose(text: string, from: number): number {
@@ -47,6 +52,7 @@ function tag(text: string, at: number, nameAt: number, kind: 'start' | 'end'): H
   while (i < text.length && !isHtmlSpace(text[i]) && text[i] !== '/' && text[i] !== '>') i++;
   const name = text.slice(nameAt, i).toLowerCase();
   const attributes = new Map<string, string>();
+  const attributeAt = new Map<string, number>();
   const skipSpace = () => {
     while (isHtmlSpace(text[i])) i++;
   };
@@ -56,7 +62,7 @@ function tag(text: string, at: number, nameAt: number, kind: 'start' | 'end'): H
       i++;
       continue;
     }
-    if (char === '>') return token(kind, at, i + 1, name, attributes);
+    if (char === '>') return token(kind, at, i + 1, name, attributes, attributeAt);
     const nameStart = i++;
     while (i < text.length && !isHtmlSpace(text[i]) && !'/>='.includes(text[i])) i++;
     const attribute = text.slice(nameStart, i).toLowerCase();
@@ -77,7 +83,10 @@ function tag(text: string, at: number, nameAt: number, kind: 'start' | 'end'): H
         value = text.slice(valueStart, i);
       }
     }
-    if (!attributes.has(attribute)) attributes.set(attribute, value);
+    if (!attributes.has(attribute)) {
+      attributes.set(attribute, value);
+      attributeAt.set(attribute, nameStart);
+    }
   }
   return token('eof', at, text.length);
 }
@@ -101,4 +110,35 @@ export function htmlTokenAt(text: string, at: number): HtmlToken {
   }
   if (isAlpha(next)) return tag(text, at, at + 1, 'start');
   return token('text', at, at + 1);
+}
+
+// Elements whose content the tokenizer reads as text: a "<meta" inside them is no tag.
+const RAW_TEXT = new Set([
+  'script',
+  'style',
+  'title',
+  'textarea',
+  'xmp',
+  'iframe',
+  'noembed',
+  'noframes',
+  'noscript',
+]);
+
+/** Every start tag of the document, in order, skipping the text of elements that hold only text. */
+export function startTags(html: string): HtmlToken[] {
+  const found: HtmlToken[] = [];
+  for (let at = 0; at < html.length;) {
+    const token = htmlTokenAt(html, at);
+    if (token.kind === 'eof') break;
+    at = token.end;
+    if (token.kind !== 'start') continue;
+    found.push(token);
+    if (RAW_TEXT.has(token.name)) {
+      const close = new RegExp(`</${token.name}[\\s/>]`, 'i').exec(html.slice(at));
+      if (!close) break;
+      at += close.index;
+    }
+  }
+  return found;
 }

@@ -1,5 +1,5 @@
 import fc from 'fast-check';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { buildAppConfig } from '../../apps/velandra/velandra.ts';
 import type { PageConfig } from '../../core/config/pageRecords.ts';
 import { LinkPolicy } from './linkPolicy.ts';
@@ -7,11 +7,19 @@ import { LinkPolicy } from './linkPolicy.ts';
 const config = buildAppConfig();
 const routes = config.pages.map((entry) => entry.page.route);
 
-function policyWith(navigate?: (page: PageConfig, onDone: () => void) => void, prefixes?: readonly string[]) {
+const APP = 'http://app.test/app/index.html';
+const DOCUMENT = `http://app.test/app/downloaded_assets/${'custompage_1628517396_588b5dd109'}/index.html`;
+
+function policyWith(
+  navigate?: (page: PageConfig, onDone: () => void) => void,
+  prefixes?: readonly string[],
+  { mayLeave = (): boolean => true, canOpen = true } = {},
+) {
   const opened: string[] = [];
   const pushed: string[] = [];
   const launched: string[] = [];
   const logged: string[] = [];
+  const reported: unknown[] = [];
   const policy = new LinkPolicy({
     config: prefixes ? { ...config, internalLinkPrefixes: prefixes } : config,
     hub: {
@@ -26,16 +34,27 @@ function policyWith(navigate?: (page: PageConfig, onDone: () => void) => void, p
     launcher: {
       canOpen: async (url) => {
         launched.push(url);
-        return true;
+        return canOpen;
       },
       open: async () => {},
     },
     log: (message) => logged.push(message),
+    appUrl: APP,
+    mayLeave,
+    reportFailure: (error) => reported.push(error),
   });
-  return { policy, opened, pushed, launched, logged };
+  return { policy, opened, pushed, launched, logged, reported };
 }
 
 const HOME = 'custompage_1628517396_588b5dd109';
+// Addresses on the app's own origin, which the policy leaves to the web view.
+const isPackagedHere = (text: string) => {
+  try {
+    return new URL(text, APP).host === 'app.test';
+  } catch {
+    return false;
+  }
+};
 
 describe('LinkPolicy', () => {
   it.each([
@@ -54,7 +73,8 @@ describe('LinkPolicy', () => {
       [],
       ['HTTPS://Example.com/'],
     ],
-    ['anything starting with the four letters', 'httpish:x', 'CANCEL', [], ['httpish:x']],
+    ['a scheme that only starts with the four letters', 'httpish:x', 'ALLOW', [], []],
+    ['a scheme that only starts like a secure web one', 'https-evil:x', 'ALLOW', [], []],
     ['mail with a capital M', 'Mailto:help@velandra.example', 'CANCEL', [], ['Mailto:help@velandra.example']],
     [
       'a capitalised mail link',
@@ -87,6 +107,55 @@ describe('LinkPolicy', () => {
     expect(opened).toEqual(pushedRoutes);
     expect(pushed).toEqual(pushedRoutes);
     expect(launched).toEqual(launchedUrls);
+  });
+
+  it.each([
+    ['an absolute address of a packaged page', `${DOCUMENT.replace('index.html', 'tips.html')}`, 'ALLOW', []],
+    ['the app folder written with a capitalised scheme', 'HTTP://app.test/app/x.html', 'ALLOW', []],
+    ['a relative address that leaves the app folder', '../../../elsewhere.html', 'ALLOW', []],
+    ['a scheme-relative address, resolved', '//example.com/x', 'CANCEL', ['http://example.com/x']],
+    [
+      'a web address on another port of the same host',
+      'http://app.test:8080/app/x',
+      'CANCEL',
+      ['http://app.test:8080/app/x'],
+    ],
+  ] as const)('read against the document: %s', async (_name, url, decision, launchedUrls) => {
+    const { policy, launched } = policyWith();
+    expect(await policy.decide(url, DOCUMENT)).toBe(decision);
+    expect(launched).toEqual(launchedUrls);
+  });
+
+  it('leaves the web view only when the gate lets it, and then asks it once per leave', async () => {
+    const asked: string[] = [];
+    let open = false;
+    const { policy, opened, launched } = policyWith(undefined, undefined, {
+      mayLeave: () => (asked.push('asked'), open),
+    });
+    for (const url of ['tamrikv3://about', 'tel:+15555550123', 'https://example.com/']) {
+      expect(await policy.decide(url, DOCUMENT)).toBe('CANCEL');
+    }
+    // A link to no page asks for nothing; a packaged document needs no tap.
+    expect(await policy.decide(`tamrikV3://${HOME}/`, DOCUMENT)).toBe('CANCEL');
+    expect(await policy.decide('tips.html', DOCUMENT)).toBe('ALLOW');
+    expect([opened, launched, asked.length]).toEqual([[], [], 3]);
+    open = true;
+    expect(await policy.decide('tamrikv3://about', DOCUMENT)).toBe('CANCEL');
+    expect(opened).toEqual(['/about']);
+  });
+
+  it('reports a launch that nothing can take instead of leaving it unhandled', async () => {
+    const unhandled: unknown[] = [];
+    const onUnhandled = (reason: unknown) => unhandled.push(reason);
+    process.on('unhandledRejection', onUnhandled);
+    const { policy, reported } = policyWith(undefined, undefined, { canOpen: false });
+    expect(await policy.decide('market://details?id=com.velandra')).toBe('CANCEL');
+    await vi.waitFor(() =>
+      expect(String(reported[0])).toBe('Error: Could not launch market://details?id=com.velandra'),
+    );
+    await new Promise((resolve) => setTimeout(resolve));
+    process.off('unhandledRejection', onUnhandled);
+    expect(unhandled).toEqual([]);
   });
 
   it("takes the app's own prefixes from its configuration, and no others", async () => {
@@ -141,11 +210,20 @@ describe('LinkPolicy', () => {
         )
         .map((parts) => parts.join('')),
     );
-    const external = ['http', 'sms:', 'mailto:', 'market://', 'tel:'];
+    const external = ['sms:', 'mailto:', 'market://', 'tel:'];
     // What the URL parser reads as relative resolves to the base's own scheme.
     const relative = (text: string) => {
       try {
         return new URL(text, 'probe-base://host/').protocol === 'probe-base:';
+      } catch {
+        return false;
+      }
+    };
+    // Read against the app's document: web on another origin goes out, the app's own origin stays.
+    const webElsewhere = (text: string) => {
+      try {
+        const target = new URL(text, APP);
+        return ['http:', 'https:'].includes(target.protocol) && target.host !== 'app.test';
       } catch {
         return false;
       }
@@ -155,10 +233,12 @@ describe('LinkPolicy', () => {
         const { policy, pushed, launched } = policyWith();
         const decision = await policy.decide(text);
         const internal = text.startsWith('tamrikV3://') || text.startsWith('tamrikv3://');
-        const goesOut =
-          !internal && !relative(text) && external.some((prefix) => text.toLowerCase().startsWith(prefix));
+        const otherScheme =
+          !relative(text) && external.some((prefix) => text.toLowerCase().startsWith(prefix));
+        const goesOut = !internal && (webElsewhere(text) || (otherScheme && !isPackagedHere(text)));
         expect(decision).toBe(internal || goesOut ? 'CANCEL' : 'ALLOW');
-        expect(launched).toEqual(goesOut ? [text] : []);
+        // As received, or resolved when it names no scheme of its own ("//host/x").
+        expect(launched).toEqual(goesOut ? [relative(text) ? new URL(text, APP).href : text] : []);
         const named = internal ? `/${text.split('://')[1]}` : undefined;
         expect(pushed).toEqual(named !== undefined && routes.includes(named) ? [named] : []);
       }),

@@ -8,6 +8,20 @@ export function appDocumentUrl(): string {
   return document.baseURI;
 }
 
+/**
+ * Whether `url` lies under the packaged content at `base`: compared part by part, since URLs of
+ * non-web schemes all share the origin "null".
+ */
+export function isPackagedAddress(url: URL, base: URL): boolean {
+  return (
+    url.protocol === base.protocol &&
+    url.host === base.host &&
+    url.username === '' &&
+    url.password === '' &&
+    url.pathname.startsWith(base.pathname)
+  );
+}
+
 const HTML_TYPES = new Set(['', 'text/html', 'application/xhtml+xml']);
 
 /**
@@ -25,10 +39,15 @@ export class PackagedDocuments {
     this.base = new URL('.', appUrl);
   }
 
+  /** Whether `url` names packaged content, which only the web view shows. */
+  contains(url: URL): boolean {
+    return isPackagedAddress(url, this.base);
+  }
+
   /** The document's text, or undefined when it cannot be loaded. */
   async read(url: URL): Promise<string | undefined> {
     if (url.href === 'about:blank') return '';
-    if (!this.isPackaged(url)) return undefined;
+    if (!this.contains(url)) return undefined;
     try {
       const response = await this.fetchDocument(url.href);
       if (!response.ok) return undefined;
@@ -42,16 +61,5 @@ export class PackagedDocuments {
     } catch {
       return undefined;
     }
-  }
-
-  private isPackaged(url: URL): boolean {
-    // Compared part by part: URLs of non-web schemes all share the origin "null".
-    return (
-      url.protocol === this.base.protocol &&
-      url.host === this.base.host &&
-      url.username === '' &&
-      url.password === '' &&
-      url.pathname.startsWith(this.base.pathname)
-    );
   }
 }

@@ -113,17 +113,17 @@ export function webViewBridge(
   });
 
   const listen = (target: ShadowRoot) => {
-    for (const type of ['click', 'submit']) {
-      target.addEventListener(type, watch, true);
-      // Submissions are not composed: those inside a shadow tree end there.
-      target.addEventListener(type, (event) => !event.composed && decide(event));
-    }
+    for (const type of ['click', 'auxclick', 'submit']) target.addEventListener(type, watch, true);
+    // Submissions inside a shadow tree end there; clicks are decided at the window as usual.
+    target.addEventListener('submit', decide);
   };
   const leaving = () => send({ kind: 'leaving' });
   const onWindow: Array<[string, EventListener, boolean]> = [
     ['click', watch, true],
+    ['auxclick', watch, true],
     ['submit', watch, true],
     ['click', decide, false],
+    ['auxclick', decide, false],
     ['submit', decide, false],
     // Told while the document is still the frame's own: once it is gone, its messages have no source.
     ['beforeunload', leaving, true],
@@ -157,6 +157,29 @@ export function webViewBridge(
   HTMLFormElement.prototype.submit = function () {
     const url = formTarget(this);
     if (url !== null) follow(url);
+  };
+  // Submissions inside open shadow roots the parser made do not reach the window either.
+  const listenInShadowRoots = (root: Document | ShadowRoot) => {
+    for (const element of root.querySelectorAll('*')) {
+      if (!element.shadowRoot) continue;
+      listen(element.shadowRoot);
+      listenInShadowRoots(element.shadowRoot);
+    }
+  };
+  document.addEventListener('DOMContentLoaded', () => listenInShadowRoots(document));
+  // Focus moves within the page once a person is in it; it is not pulled in from the app.
+  for (const prototype of [HTMLElement.prototype, SVGElement.prototype]) {
+    const focus = prototype.focus;
+    prototype.focus = function (this: HTMLElement, options?: FocusOptions) {
+      if (document.hasFocus()) focus.call(this, options);
+    };
+  }
+  const focusWindow = window.focus.bind(window);
+  window.focus = () => void (document.hasFocus() && focusWindow());
+  // The web view keeps the back history: entries of the page's own would take the browser's backs.
+  const replaceState = History.prototype.replaceState;
+  History.prototype.pushState = function (this: History, ...args: Parameters<History['pushState']>) {
+    replaceState.apply(this, args);
   };
   window.open = (url?: string | URL) => {
     const text = url === undefined ? '' : String(url);

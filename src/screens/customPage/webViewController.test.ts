@@ -20,11 +20,13 @@ function fakeFetch() {
 
 function webView(fetchDocument = fakeFetch()) {
   const failures: Array<string | undefined> = [];
-  const controller = new WebViewController(new PackagedDocuments(fetchDocument, APP), APP, (_c, url) =>
-    failures.push(url),
-  );
+  const replacing: boolean[] = [];
+  const controller = new WebViewController(new PackagedDocuments(fetchDocument, APP), APP, (_c, url, r) => {
+    failures.push(url);
+    replacing.push(r);
+  });
   const shownText = () => controller.shown?.srcdoc.replace(/^.*<\/script>/s, '');
-  return { controller, failures, fetchDocument, shownText };
+  return { controller, failures, replacing, fetchDocument, shownText };
 }
 
 describe('PackagedDocuments', () => {
@@ -164,8 +166,29 @@ describe('WebViewController', () => {
     const { controller, failures } = webView();
     await controller.loadUrl(PAGE);
     const before = controller.shown?.id;
-    controller.frameLeftDocument();
+    controller.frameLeftDocument(false);
     expect(controller.shown?.id).not.toBe(before);
     expect(failures).toEqual([undefined]);
+  });
+
+  it('loads in place of the document shown, and says so of a failure, so back skips what was replaced', async () => {
+    const { controller, replacing, shownText } = webView();
+    await controller.loadUrl(PAGE);
+    await controller.loadUrl('tips.html');
+    await controller.loadUrl('more.html', { replace: true });
+    await controller.loadUrl('missing.html', { replace: true });
+    expect(shownText()).toBe('<p>more</p>');
+    expect(replacing).toEqual([true]);
+    controller.goBack();
+    expect(shownText()).toBe('<p>index</p>');
+    expect(controller.canGoBack()).toBe(false);
+  });
+
+  it('shows no frame and reports a failure in its place when the frame left its document by itself', async () => {
+    const { controller, failures, replacing } = webView();
+    await controller.loadUrl(PAGE);
+    controller.frameLeftDocument(true);
+    expect(controller.shown).toBeUndefined();
+    expect([failures, replacing]).toEqual([[undefined], [true]]);
   });
 });

@@ -1,4 +1,5 @@
 import { Listeners } from '../../core/listeners.ts';
+import { declaredRefresh, type DeclaredRefresh } from './documentRefresh.ts';
 import type { PackagedDocuments } from './packagedDocuments.ts';
 import { prepareDocument } from './webViewDocument.ts';
 
@@ -7,6 +8,13 @@ export interface ShownDocument {
   readonly id: number;
   readonly url: string;
   readonly srcdoc: string;
+  /** The refresh the document declares, which the web view carries out. */
+  readonly refresh: DeclaredRefresh | undefined;
+}
+
+export interface LoadOptions {
+  /** In place of the document shown, as a refresh loads, rather than as a new history entry. */
+  replace?: boolean;
 }
 
 interface HistoryEntry {
@@ -16,8 +24,15 @@ interface HistoryEntry {
   scrollY: number | null;
 }
 
-/** Reports a target the web view could not load: its address as resolved, or undefined when unknown. */
-export type LoadErrorHandler = (controller: WebViewController, failedUrl: string | undefined) => void;
+/**
+ * Reports a target the web view could not load: its address as resolved, or undefined when unknown;
+ * `replacing`: what shows the failure takes the place of the document shown.
+ */
+export type LoadErrorHandler = (
+  controller: WebViewController,
+  failedUrl: string | undefined,
+  replacing: boolean,
+) => void;
 
 /** The handle of one web view: what it shows, its own back history and the loads it makes. */
 export class WebViewController {
@@ -41,17 +56,24 @@ export class WebViewController {
   readonly subscribe = this.listeners.subscribe;
 
   /** Loads `url`, relative to the document shown (or to the app), as a new history entry. */
-  async loadUrl(url: string): Promise<void> {
+  async loadUrl(url: string, { replace = false }: LoadOptions = {}): Promise<void> {
     const ticket = ++this.ticket;
     const target = this.resolve(url);
     const html = target ? await this.documents.read(target) : undefined;
     if (ticket !== this.ticket) return;
     if (html === undefined || !target) {
-      this.onLoadError(this, target?.href ?? url);
+      this.onLoadError(this, target?.href ?? url, replace);
       return;
     }
+    if (replace) this.history.pop();
     this.history.push({ url: target.href, html, scrollY: null });
     this.show();
+  }
+
+  /** Whether `url`, read against the document shown, is packaged content. */
+  isPackaged(url: string): boolean {
+    const target = this.resolve(url);
+    return target !== undefined && this.documents.contains(target);
   }
 
   canGoBack(): boolean {
@@ -71,12 +93,18 @@ export class WebViewController {
     if (entry) entry.scrollY = y;
   }
 
-  /** The frame left its document without offering the navigation first: treated as a failed load. */
-  frameLeftDocument(): void {
+  /**
+   * The frame left its document without offering the navigation first: treated as a failed load.
+   * `replacing`: no person asked for it, so what shows the failure takes the document's place, and
+   * back does not return to a document that would only leave again.
+   */
+  frameLeftDocument(replacing: boolean): void {
     this.ticket++;
-    // A fresh frame with the document it had, so nothing loaded without asking stays on screen.
-    if (this.history.length > 0) this.show();
-    this.onLoadError(this, undefined);
+    // At once a fresh frame with the document it had, or none, so nothing loaded without asking
+    // stays on screen, nor commits an entry to the browser's history.
+    if (this.history.length > 0 && !replacing) this.show();
+    else this.clearFrame();
+    this.onLoadError(this, undefined, replacing);
   }
 
   private resolve(url: string): URL | undefined {
@@ -87,6 +115,11 @@ export class WebViewController {
     }
   }
 
+  private clearFrame(): void {
+    this.shownDocument = undefined;
+    this.listeners.notify();
+  }
+
   private show(): void {
     const entry = this.history[this.history.length - 1];
     this.nextId += 1;
@@ -94,6 +127,7 @@ export class WebViewController {
       id: this.nextId,
       url: entry.url,
       srcdoc: prepareDocument(entry.html, { documentUrl: entry.url, scrollY: entry.scrollY }),
+      refresh: declaredRefresh(entry.html),
     };
     this.listeners.notify();
   }

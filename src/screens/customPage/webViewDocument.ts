@@ -1,3 +1,5 @@
+import { withOpenShadowRoots } from './declarativeShadow.ts';
+import { withoutRefresh } from './documentRefresh.ts';
 import { FRAME_POLICY } from './framePolicy.ts';
 import { htmlTokenAt, isHtmlSpace } from './htmlTokens.ts';
 import { bridgeScript, type BridgeOptions } from './webViewBridge.ts';
@@ -38,11 +40,13 @@ export function headContentOffset(html: string): number {
 /**
  * The document's text ready for the web view's frame: the frame policy, its address as the base of
  * its relative links and resources, and the bridge as its first script, at the start of its head.
- * Every other character is the document's own, in its order.
+ * Every other character is the document's own, in its order, but for its refreshing meta tags, made
+ * inert (the web view carries their refresh out itself), and its closed declarative shadow roots,
+ * made open.
  */
 export function prepareDocument(html: string, options: BridgeOptions): string {
   // A byte-order mark is no content: left in the text it would put the document in quirks mode.
-  const text = html.startsWith('\uFEFF') ? html.slice(1) : html;
+  const text = withOpenShadowRoots(withoutRefresh(html.startsWith('\uFEFF') ? html.slice(1) : html));
   const base = options.documentUrl.replace(/#.*$/s, '');
   const inserted =
     `<meta http-equiv="Content-Security-Policy" content="${FRAME_POLICY}">` +

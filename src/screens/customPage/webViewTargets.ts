@@ -44,13 +44,15 @@ export function navigationTargets(): NavigationTargets {
     clean,
     isScriptUrl,
     targetOf: (event) => {
-      if (event.type === 'click') {
+      // A middle click opens a link as a click does; other buttons open nothing.
+      if (event.type === 'click' || (event.type === 'auxclick' && (event as MouseEvent).button === 1)) {
         for (const node of event.composedPath()) {
           const href = hrefOf(node);
           if (href !== null) return href;
         }
         return null;
       }
+      if (event.type !== 'submit') return null;
       const form = event.target;
       return form instanceof HTMLFormElement ? submission(form, (event as SubmitEvent).submitter) : null;
     },

@@ -1,0 +1,66 @@
+import { isHtmlSpace, startTags, type HtmlToken } from './htmlTokens.ts';
+
+/** A refresh a document declares in its markup: after `seconds`, load `url` (relative to it). */
+export interface DeclaredRefresh {
+  readonly seconds: number;
+  /** Empty: the document itself. */
+  readonly url: string;
+}
+
+const isRefresh = (token: HtmlToken) =>
+  token.name === 'meta' && token.attributes.get('http-equiv')?.trim().toLowerCase() === 'refresh';
+
+/** The document's refreshing meta tags, in order. */
+const refreshTags = (html: string) => startTags(html).filter(isRefresh);
+
+/** A refresh's content read as browsers read it ("5; url='next.html'"), or undefined. */
+export function parseRefresh(content: string): DeclaredRefresh | undefined {
+  let at = 0;
+  const skipSpace = () => {
+    while (isHtmlSpace(content[at])) at++;
+  };
+  skipSpace();
+  const digits = /^\d*/.exec(content.slice(at))![0];
+  at += digits.length;
+  if (digits === '' && content[at] !== '.') return undefined;
+  while (/[\d.]/.test(content[at] ?? '')) at++;
+  if (at >= content.length) return { seconds: Number(digits || 0), url: '' };
+  if (![';', ','].includes(content[at]) && !isHtmlSpace(content[at])) return undefined;
+  skipSpace();
+  if (content[at] === ';' || content[at] === ',') at++;
+  skipSpace();
+  let rest = content.slice(at);
+  const named = /^url\s*=\s*/i.exec(rest);
+  if (named) rest = rest.slice(named[0].length);
+  if (named || !/^url/i.test(rest)) {
+    const quote = rest[0] === '"' || rest[0] === "'" ? rest[0] : '';
+    if (quote) {
+      rest = rest.slice(1);
+      const end = rest.indexOf(quote);
+      if (end >= 0) rest = rest.slice(0, end);
+    }
+  }
+  return { seconds: Number(digits || 0), url: rest };
+}
+
+/** The refresh the document declares: the first refreshing tag that parses, as browsers take it. */
+export function declaredRefresh(html: string): DeclaredRefresh | undefined {
+  for (const tag of refreshTags(html)) {
+    const refresh = parseRefresh(tag.attributes.get('content') ?? '');
+    if (refresh) return refresh;
+  }
+  return undefined;
+}
+
+/**
+ * The document with its refreshing tags made inert, so its frame never loads by itself what the web
+ * view decides: each keeps its place and content under another attribute name.
+ */
+export function withoutRefresh(html: string): string {
+  let text = html;
+  for (const tag of refreshTags(html).reverse()) {
+    const at = tag.attributeAt.get('http-equiv')!;
+    text = `${text.slice(0, at)}data-${text.slice(at)}`;
+  }
+  return text;
+}

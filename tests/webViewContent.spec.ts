@@ -1,0 +1,178 @@
+import { expect, test, type Page } from '@playwright/test';
+import { ADDRESSES, DECLARATIVE_SHADOW, FOREIGN, UNASKED } from './fixtures/hostileDocuments.ts';
+import { DASHBOARD, openApp, passSplash } from './support/app.ts';
+
+const HOME = '/custompage_1628517396_588b5dd109';
+const WIDGETS = '/custompage_1628517076_5faae56b00';
+const ERROR_HEADING = 'This page could not be loaded';
+const TIPS = '<!doctype html><title>Tips</title><h1>Home widget tips</h1>';
+
+declare global {
+  interface Window {
+    launched?: string[];
+  }
+}
+
+/**
+ * Opens "Home Widgets" with `html` in place of its document, with the faked clock stopped between
+ * the test's steps; records what the URL launcher opens.
+ */
+async function openPage(page: Page, html: string) {
+  await page.route(`**/downloaded_assets${HOME}/index.html`, (route) =>
+    route.fulfill({ contentType: 'text/html', body: html }),
+  );
+  await page.route(`**/downloaded_assets${HOME}/tips.html*`, (route) =>
+    route.fulfill({ contentType: 'text/html', body: TIPS }),
+  );
+  await page.route(`${FOREIGN}/**`, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<h1>Foreign</h1>' }),
+  );
+  await page.addInitScript(() => {
+    if (window !== window.top) return;
+    window.launched = [];
+    window.open = (url) => (window.launched?.push(String(url)), null);
+  });
+  await openApp(page, { stopped: true });
+  await passSplash(page);
+  await page.locator(`[data-route="${DASHBOARD}"]`).getByRole('button', { name: 'Home Widgets' }).click();
+  const screen = page.locator(`[data-route="${HOME}"]`);
+  const frame = screen.frameLocator('iframe');
+  const heading = frame.getByRole('heading', { level: 1 });
+  await expect(heading).toBeVisible();
+  const launched = () => page.evaluate(() => window.launched);
+  return { screen, frame, heading, launched };
+}
+
+const dashboard = (page: Page) => page.locator(`[data-route="${DASHBOARD}"]`);
+const about = (page: Page) => page.locator('[data-route="/about"]');
+
+test.describe('addresses are read as the document reads them', () => {
+  for (const [link, button, shown, launchedUrls] of [
+    ['#own', 'left', 'Home widget tips', []],
+    ['#own', 'middle', 'Home widget tips', []],
+    ['#local', 'middle', 'Home widget tips', []],
+    ['#scheme-relative', 'left', 'Fixture', ['http://elsewhere.velandra.test/x']],
+    ['#look-alike', 'left', ERROR_HEADING, []],
+  ] as const) {
+    test(`a ${button} click on ${link} ends on "${shown}"`, async ({ page, context }) => {
+      const { frame, heading, launched } = await openPage(page, ADDRESSES);
+      await frame.locator(link).click({ button });
+      await expect(heading).toHaveText(shown);
+      await expect.poll(launched).toEqual(launchedUrls);
+      expect(context.pages()).toHaveLength(1);
+    });
+  }
+});
+
+test.describe("content leaves its web view only on a person's tap", () => {
+  test('once per tap, never by timers, never from beneath another page, and back leaves', async ({
+    page,
+  }) => {
+    const { screen, frame, launched } = await openPage(page, UNASKED);
+    await frame.locator('#mail').click();
+    await expect.poll(launched).toEqual(['mailto:help@velandra.example']);
+    // Timers that click links, open windows and post the bridge's message, after the tap was used.
+    await page.clock.runFor(3000);
+    await expect(about(page)).toHaveCount(0);
+    await expect(page.locator(`[data-route="${WIDGETS}"]`)).toHaveCount(0);
+
+    await frame.locator('#many').click();
+    await expect.poll(launched).toEqual(['mailto:help@velandra.example', 'sms:+15555550100']);
+    await frame.locator('#about').click();
+    await expect(about(page)).toBeVisible();
+    await page.clock.runFor(3000);
+    await expect(about(page)).toHaveCount(1);
+    await page.goBack();
+    await expect(screen).toBeVisible();
+    await page.clock.runFor(3000);
+    await expect(about(page)).toHaveCount(0);
+    await page.goBack();
+    await expect(dashboard(page)).toBeVisible();
+    expect(await launched()).toHaveLength(2);
+    await expect(page.locator(`[data-route="${WIDGETS}"]`)).toHaveCount(0);
+  });
+});
+
+test.describe('a document that moves on by itself', () => {
+  test('a declared refresh to a local document loads it after its delay, in its place', async ({ page }) => {
+    const { heading } = await openPage(
+      page,
+      '<!doctype html><meta http-equiv="refresh" content="2; url=tips.html"><title>Fixture</title><h1>Fixture</h1>',
+    );
+    await page.clock.runFor(1000);
+    await expect(heading).toHaveText('Fixture');
+    await page.clock.runFor(1000);
+    await expect(heading).toHaveText('Home widget tips');
+    await page.goBack();
+    await expect(dashboard(page)).toBeVisible();
+  });
+
+  test('a refresh to a missing document ends on the error page in its place: back leaves it', async ({
+    page,
+  }) => {
+    const { heading } = await openPage(
+      page,
+      '<meta http-equiv="refresh" content="0;url=missing.html"><h1>Fixture</h1>',
+    );
+    await page.clock.runFor(100);
+    await expect(heading).toHaveText(ERROR_HEADING);
+    await page.goBack();
+    await expect(dashboard(page)).toBeVisible();
+  });
+
+  test('a document that leaves by script with no tap of its own ends on the error page in its place', async ({
+    page,
+  }) => {
+    const { frame, heading, launched } = await openPage(
+      page,
+      `<h1>Fixture</h1><a id="mail" href="mailto:help@velandra.example">mail</a>
+      <script>setTimeout(() => { location.href = 'tips.html'; }, 500)</script>`,
+    );
+    // The person's tap went to the mail link; what the script does next is no one's.
+    await frame.locator('#mail').click();
+    await expect.poll(launched).toEqual(['mailto:help@velandra.example']);
+    await page.clock.runFor(600);
+    await expect(heading).toHaveText(ERROR_HEADING);
+    await page.goBack();
+    await expect(dashboard(page)).toBeVisible();
+  });
+
+  test("the page's own history entries do not take the browser's backs", async ({ page }) => {
+    const { frame, heading } = await openPage(
+      page,
+      '<h1>Fixture</h1><button id="push" onclick="for (let i = 0; i < 50; i++) history.pushState({ i }, \'\')">push</button>',
+    );
+    await frame.locator('#push').click();
+    await expect(heading).toHaveText('Fixture');
+    await page.goBack();
+    await expect(dashboard(page)).toBeVisible();
+  });
+});
+
+test('links and forms in shadow roots the parser makes are offered to the policy', async ({ page }) => {
+  const { frame, heading, launched } = await openPage(page, DECLARATIVE_SHADOW);
+  await frame.locator('#phone').click();
+  await expect.poll(launched).toEqual(['tel:+15555550123']);
+  await frame.locator('#closed').click();
+  await expect(heading).toHaveText('Home widget tips');
+  await page.goBack();
+  await expect(heading).toHaveText('Fixture');
+  await frame.locator('#send').click();
+  await expect(heading).toHaveText('Home widget tips');
+});
+
+test("a page that focuses itself again and again cannot take the keyboard from the app's search", async ({
+  page,
+}) => {
+  const { screen } = await openPage(
+    page,
+    "<h1>Fixture</h1><input id='own'><script>setInterval(() => document.getElementById('own').focus(), 100)</script>",
+  );
+  await page.evaluate(() => window.__runtime?.openSearch());
+  const search = screen.getByPlaceholder('Search');
+  await search.click();
+  await page.clock.runFor(1000);
+  await expect(search).toBeFocused();
+  await search.pressSequentially('widget');
+  await expect(search).toHaveValue('widget');
+});
