@@ -9,7 +9,7 @@ import { AdMobAdsSdk, type AdMobPluginPort } from './sdk/admobAdsSdk.ts';
 import { AdMobNativeAds } from './sdk/admobNativeAds.ts';
 import type { AdsPlatform } from './sdk/adsPlatform.ts';
 import { STANDARD_BANNER } from './sdk/mobileAdsSdk.ts';
-import { BannerCovers } from '../platform/bannerCovers.ts';
+import { BannerCoverRegistry } from '../platform/bannerCovers.ts';
 
 /** Android's ids are the bare names, iOS's carry a prefix. */
 const unitRecords = (kind: string, count: number) =>
@@ -159,7 +159,7 @@ describe('wireAds', () => {
       addListener: async () => ({ remove: async () => {} }),
     } as unknown as AdMobPluginPort;
     const clock = { now: () => 0, setTimeout: vi.fn(), clearTimeout: vi.fn() };
-    const sdk = new AdMobAdsSdk(plugin, { covers: new BannerCovers(), platform: c.platform, clock });
+    const sdk = new AdMobAdsSdk(plugin, { covers: new BannerCoverRegistry(), platform: c.platform, clock });
     const ads = { sdk, nativeComponent: new AdMobNativeAds(), preloadViews: () => Promise.resolve() };
     const services = await setUp(c.platform, 35, undefined, ads).wiring;
     // As the page's banner slot does, once it has its place.

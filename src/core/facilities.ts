@@ -48,6 +48,25 @@ export interface SystemBars {
   repaint(): Promise<void>;
 }
 
+/** Something that says when it changed; subscribe returns the unsubscribe. */
+export interface ChangeSource {
+  subscribe(listener: () => void): () => void;
+}
+
+/**
+ * Who lies over the banner strip right now (the drawer, a dialog, an interstitial, the search). A
+ * native banner is drawn above the whole web view, so it hides while anything covers its strip.
+ */
+export interface BannerCovers {
+  readonly covered: boolean;
+  /** Covers the strip until the returned release is called (a second call does nothing). */
+  cover(who: string): () => void;
+  /** Covers while `isCovering()` holds, checked at each change the source reports. */
+  follow(who: string, source: ChangeSource, isCovering: () => boolean): () => void;
+  /** Told the new value each time `covered` changes. */
+  subscribe(listener: (covered: boolean) => void): () => void;
+}
+
 /** The device's back button; a browser has none of its own (its back is the history's). */
 export interface BackButton {
   /** Each press asks `back`; a press nothing in the app handles leaves the app. */

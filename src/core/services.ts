@@ -6,6 +6,7 @@ import type { NavigationHub } from './navigationHub.ts';
 import type { SplashDelaySource } from './adsReporting.ts';
 import type {
   AppLifecycle,
+  BannerCovers,
   BackButton,
   AppUpdates,
   Clock,
@@ -44,6 +45,8 @@ export interface PlatformFacilities {
   readonly http: HttpClient;
   readonly lifecycle: AppLifecycle;
   readonly backButton: BackButton;
+  /** What covers the banner strip; the native banner hides while anything does. */
+  readonly bannerCovers: BannerCovers;
   readonly review: ReviewDialog;
   /** null: no offline copy to update (on the device, and in development). */
   readonly updates: AppUpdates | null;

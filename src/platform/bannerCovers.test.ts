@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { BannerCovers } from './bannerCovers.ts';
+import { BannerCoverRegistry } from './bannerCovers.ts';
 import { Listeners } from '../core/listeners.ts';
 
-describe('BannerCovers', () => {
+describe('BannerCoverRegistry', () => {
   it('stays covered until the last cover goes, telling each change once; a second release does nothing', () => {
-    const covers = new BannerCovers();
+    const covers = new BannerCoverRegistry();
     const seen: boolean[] = [];
     covers.subscribe((covered) => seen.push(covered));
     const drawer = covers.cover('drawer');
@@ -17,7 +17,7 @@ describe('BannerCovers', () => {
   });
 
   it('follows a source of changes and lets go of it when stopped', () => {
-    const covers = new BannerCovers();
+    const covers = new BannerCoverRegistry();
     const changes = new Listeners();
     let showing = true;
     const stop = covers.follow('interstitial', changes, () => showing);

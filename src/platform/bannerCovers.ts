@@ -1,15 +1,13 @@
 import { Listeners } from '../core/listeners.ts';
+import type { BannerCovers, ChangeSource } from '../core/facilities.ts';
 
-export interface ChangeSource {
-  subscribe(listener: () => void): () => void;
-}
+export type { BannerCovers, ChangeSource } from '../core/facilities.ts';
 
 /**
- * Who lies over the banner strip right now (the drawer, a dialog, an interstitial, the search).
- * A native banner is drawn above the whole web view, so it must be hidden while anything of the
- * page covers its strip; the banner code asks here instead of knowing every overlay.
+ * The app's one record of what covers the banner strip, made by start-up with the facilities: the
+ * banner code asks here instead of knowing every overlay.
  */
-export class BannerCovers {
+export class BannerCoverRegistry implements BannerCovers {
   private readonly holders = new Set<symbol>();
   private readonly listeners = new Listeners<boolean>();
 
@@ -54,6 +52,3 @@ export class BannerCovers {
     this.listeners.notify(this.covered);
   }
 }
-
-/** The app's one registry. */
-export const bannerCovers = new BannerCovers();

@@ -1,6 +1,6 @@
 import type { FullScreenCallbacks, InterstitialHandle } from './mobileAdsSdk.ts';
 import { Listeners } from '../../core/listeners.ts';
-import { bannerCovers } from '../../platform/bannerCovers.ts';
+import type { BannerCovers } from '../../platform/bannerCovers.ts';
 
 interface Staged {
   readonly handle: InterstitialHandle;
@@ -12,7 +12,11 @@ interface Staged {
 export class InterstitialStage {
   private staged: Staged | undefined;
   private readonly changes = new Listeners<void>();
-  readonly stopCovering = bannerCovers.follow('interstitial', this, () => this.staged !== undefined);
+  readonly stopCovering: () => void;
+
+  constructor(covers: BannerCovers) {
+    this.stopCovering = covers.follow('interstitial', this, () => this.staged !== undefined);
+  }
 
   get showing(): InterstitialHandle | undefined {
     return this.staged?.handle;

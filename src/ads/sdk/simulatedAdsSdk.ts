@@ -13,6 +13,7 @@ import type {
   MobileAdsSdk,
 } from './mobileAdsSdk.ts';
 import { localStorageBehaviour, type BehaviourSource } from './simulatedAdsBehaviour.ts';
+import type { BannerCovers } from '../../platform/bannerCovers.ts';
 import { InterstitialStage } from './interstitialStage.ts';
 import { SimulatedBanner } from './simulatedBanner.ts';
 import { simulatedBannerView, simulatedInterstitialOverlay } from './simulatedViews.tsx';
@@ -28,7 +29,7 @@ interface LoadedInterstitial {
 
 /** The browser's ad network: test creatives, with loads, no-fills and failed shows as a real one has. */
 export class SimulatedAdsSdk implements MobileAdsSdk {
-  readonly stage = new InterstitialStage();
+  readonly stage: InterstitialStage;
   readonly BannerView = simulatedBannerView.Component;
   readonly OverlayView: ComponentType;
   private readonly interstitials = new Map<string, LoadedInterstitial>();
@@ -36,9 +37,11 @@ export class SimulatedAdsSdk implements MobileAdsSdk {
 
   constructor(
     private readonly clock: Clock,
+    covers: BannerCovers,
     private readonly behaviour: BehaviourSource = localStorageBehaviour,
   ) {
-    const stage = this.stage;
+    const stage = new InterstitialStage(covers);
+    this.stage = stage;
     this.OverlayView = () => createElement(simulatedInterstitialOverlay.Component, { stage });
   }
 

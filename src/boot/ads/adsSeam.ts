@@ -15,7 +15,7 @@ export interface StartedAds {
 export interface AdsStart {
   readonly config: AppConfig;
   readonly hub: { register(listener: NavigationListener): void };
-  readonly facilities: Pick<PlatformFacilities, 'clock' | 'device' | 'platform'>;
+  readonly facilities: Pick<PlatformFacilities, 'clock' | 'device' | 'platform' | 'bannerCovers'>;
   /** The report client's side for advertising. */
   readonly reporting: AdReporting;
 }

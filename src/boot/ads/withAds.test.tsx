@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { buildAppConfig as velandra } from '../../apps/velandra/velandra.ts';
 import { unusualApp } from '../../apps/testDoubles/unusualApp.ts';
 import { adsSeam } from './withAds.tsx';
+import { BannerCoverRegistry } from '../../platform/bannerCovers.ts';
 
 describe('adsSeam', () => {
   it.each([
@@ -18,7 +19,7 @@ describe('adsSeam', () => {
     const started = await adsSeam.start({
       config: config(),
       hub: { register: () => {} },
-      facilities: { clock, device, platform: 'web' },
+      facilities: { clock, device, platform: 'web', bannerCovers: new BannerCoverRegistry() },
       reporting,
     });
     expect(started.Overlay !== null).toBe(overlay);

@@ -9,7 +9,7 @@ import { adsPlatformOfBuild } from '../../ads/sdk/adsPlatform.ts';
 export const adsSeam: AdsSeam = {
   async start({ config, hub, facilities, reporting }) {
     const { clock, device, platform } = facilities;
-    const adsPlatform = adsPlatformOfBuild();
+    const adsPlatform = adsPlatformOfBuild({ clock, covers: facilities.bannerCovers, platform });
     // Made before anything waits, so every ping answer's spacing reaches it.
     const scheduler = createInterstitialScheduler({ clock, reporting, ads: adsPlatform });
     let ads: AdServices;

@@ -9,6 +9,7 @@ import { browserSystemBars, DeviceSystemBars } from '../../platform/systemBars.t
 import { CapacitorHttpClient, FetchHttpClient } from '../../platform/http.ts';
 import { BrowserAppLifecycle, DeviceAppLifecycle } from '../../platform/appLifecycle.ts';
 import { browserBackButton, deviceBackButton } from '../../platform/backButton.ts';
+import { BannerCoverRegistry } from '../../platform/bannerCovers.ts';
 import { inAppReview } from '../../platform/reviewDialog.ts';
 import { OfflineWorker } from '../../platform/offlineWorker.ts';
 import { devReportProxyUrl } from '../../reporting/devReportProxy.ts';
@@ -27,6 +28,7 @@ export function createPlatformServices(platform: RuntimePlatform): PlatformFacil
     http: httpClient(device !== undefined),
     lifecycle,
     backButton: device ? deviceBackButton() : browserBackButton,
+    bannerCovers: new BannerCoverRegistry(),
     review: inAppReview,
     // Only a built browser app has an offline worker: the device's files come from its package.
     updates: device || !import.meta.env.PROD ? null : new OfflineWorker({ lifecycle }),

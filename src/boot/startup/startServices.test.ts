@@ -7,6 +7,7 @@ import { NavigationHub } from '../../core/navigationHub.ts';
 import type { PlatformFacilities } from '../../core/services.ts';
 import { MemoryTextStore, TypedPreferences } from '../../platform/preferences.ts';
 import { systemClock } from '../../platform/clock.ts';
+import { BannerCoverRegistry } from '../../platform/bannerCovers.ts';
 
 // The addresses the services asked for: the report client's first ping goes out as it starts.
 let requested: string[] = [];
@@ -28,6 +29,7 @@ function facilities(apiLevel: () => Promise<number>): PlatformFacilities {
     http: { get: (url) => (requested.push(url), new Promise(() => {})) },
     lifecycle: { subscribe: () => () => {} },
     backButton: { connect: () => {} },
+    bannerCovers: new BannerCoverRegistry(),
     review: { request: async () => {} },
     updates: null,
   };

@@ -13,6 +13,7 @@ import { Navigator, type RouteEntry } from '../../core/navigator/navigator.ts';
 import { NavigatorView } from '../../core/navigator/NavigatorView.tsx';
 import { ServicesContext, type AdViews, type AppServices } from '../../core/services.ts';
 import type { UrlLauncher } from '../../platform/urlLauncher.ts';
+import { BannerCoverRegistry } from '../../platform/bannerCovers.ts';
 
 // The harness's own small app: its name, colours and text, apart from every real app's.
 export const HARNESS_APP_NAME = 'Harness';
@@ -118,6 +119,7 @@ export function testServices(config: AppConfig, doubles: Doubles = {}): AppServi
     launcher: doubles.launcher ?? { canOpen: async () => true, open: async () => {} },
     ratePrompt: { maybeShowPrompt: doubles.maybeShowPrompt ?? (() => {}) },
     ads: doubles.ads === undefined ? standInAds : doubles.ads,
+    bannerCovers: new BannerCoverRegistry(),
   } as unknown as AppServices;
 }
 
