@@ -34,6 +34,20 @@ export interface RatePromptCheck {
   maybeShowPrompt(context: { routeKey: string }): void;
 }
 
+/** A search bar that can be told to open, and whether its screen is the top one. */
+export interface SearchBarTarget {
+  isOnTop(): boolean;
+  /** `opener` gets the focus back when the bar closes. */
+  open(opener: HTMLElement | null): void;
+}
+
+/** The search bars of the mounted screens: each registers itself, and the top one can be opened. */
+export interface SearchBars {
+  register(target: SearchBarTarget): () => void;
+  /** Opens the search bar of the top screen; false when that screen has none. */
+  openSearchOnTopScreen(opener?: HTMLElement | null): boolean;
+}
+
 /** The platform's facilities, each chosen once for the platform the app runs on. */
 export interface PlatformFacilities {
   readonly platform: RuntimePlatform;
@@ -61,6 +75,7 @@ export interface AppServices extends PlatformFacilities {
   readonly ratePrompt: RatePromptCheck;
   /** The report client's splash times from ping answers, for the splash. */
   readonly splashDelays: SplashDelaySource;
+  readonly searchBars: SearchBars;
 }
 
 export const ServicesContext = createContext<AppServices | null>(null);

@@ -15,6 +15,6 @@ export async function startApp(config: AppConfig, facilities: PlatformFacilities
   await nextTask();
   runRootApp(config, facilities, hub, started, (navigator) => {
     facilities.backButton.connect(() => navigator.systemBack());
-    exposeTestHooks(navigator);
+    exposeTestHooks(navigator, started.services.searchBars);
   });
 }

@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 import type { AppServices, PlatformFacilities } from '../../core/services.ts';
 import { ReportClient } from '../../reporting/reportClient.ts';
 import { RatePromptManager } from '../../rating/ratePromptManager.ts';
+import { SearchTrigger } from '../../screens/search/searchTrigger.ts';
 import type { AdsSeam } from '../ads/adsSeam.ts';
 import { adsSeam as chosenAds } from '@app-ads';
 
@@ -40,7 +41,15 @@ export async function startServices(
   const ratePrompt = new RatePromptManager(facilities);
   const splashDelays = reportClient.splashDelays;
   return {
-    services: { ...facilities, config, hub, ads: views, ratePrompt, splashDelays },
+    services: {
+      ...facilities,
+      config,
+      hub,
+      ads: views,
+      ratePrompt,
+      splashDelays,
+      searchBars: new SearchTrigger(),
+    },
     ratePrompt,
     Overlay,
     closeSplashDelays: () => reportClient.closeSplashDelays(),

@@ -14,6 +14,7 @@ import { NavigatorView } from '../../core/navigator/NavigatorView.tsx';
 import { ServicesContext, type AdViews, type AppServices } from '../../core/services.ts';
 import type { UrlLauncher } from '../../platform/urlLauncher.ts';
 import { BannerCoverRegistry } from '../../platform/bannerCovers.ts';
+import { SearchTrigger } from '../search/searchTrigger.ts';
 
 // The harness's own small app: its name, colours and text, apart from every real app's.
 export const HARNESS_APP_NAME = 'Harness';
@@ -120,6 +121,7 @@ export function testServices(config: AppConfig, doubles: Doubles = {}): AppServi
     ratePrompt: { maybeShowPrompt: doubles.maybeShowPrompt ?? (() => {}) },
     ads: doubles.ads === undefined ? standInAds : doubles.ads,
     bannerCovers: new BannerCoverRegistry(),
+    searchBars: new SearchTrigger(),
   } as unknown as AppServices;
 }
 
