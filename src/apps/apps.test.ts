@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import type { AppBuildExtras, AppDefinition } from '../core/config/appDefinition.ts';
 import { checkBuiltConfig } from '../core/config/configChecks.ts';
 import { buildRecordOf } from '../core/config/buildRecord.ts';
+import { pngSize } from '../../build-tools/pngSize.ts';
 
 const definitions = import.meta.glob<AppDefinition>('./*/index.ts', { eager: true, import: 'app' });
 const builds = import.meta.glob<AppBuildExtras>('./*/appBuild.ts', { eager: true, import: 'appBuild' });
@@ -27,6 +28,8 @@ describe.each(apps)('the app "%s"', (name) => {
   it('passes the configuration checks against its own packaged content', async () => {
     await app.loadThemes();
     const publicDir = join(__dirname, name, 'public');
-    expect(checkBuiltConfig(app.buildAppConfig, (asset) => existsSync(join(publicDir, asset)))).toEqual([]);
+    const packaged = (asset: string) => existsSync(join(publicDir, asset));
+    const size = (asset: string) => pngSize(join(publicDir, asset));
+    expect(checkBuiltConfig(app.buildAppConfig, packaged, size)).toEqual([]);
   });
 });

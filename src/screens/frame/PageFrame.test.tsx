@@ -132,7 +132,10 @@ describe('PageFrame app bar', () => {
       .getAllByRole('button')
       .map((b) => b.getAttribute('aria-label'));
     expect(labels).toEqual(['one', 'two', 'More options']);
-    fireEvent.click(within(top()).getByRole('button', { name: 'More options' }));
+    const more = within(top()).getByRole('button', { name: 'More options' });
+    // The web font draws this code point as a film strip; only its name gives the three dots.
+    expect(more.querySelector('.material-icons')?.textContent).toBe('more_vert');
+    fireEvent.click(more);
     const entries = screen.getAllByRole('menuitem');
     expect(entries.map((e) => e.textContent)).toEqual(['three entry', 'four entry']);
     fireEvent.click(entries[0]);
