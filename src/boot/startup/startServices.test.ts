@@ -5,15 +5,23 @@ import { adsSeam as withoutAds } from '../ads/withoutAds.ts';
 import { buildAppConfig } from '../../apps/velandra/velandra.ts';
 import { NavigationHub } from '../../core/navigationHub.ts';
 import type { PlatformFacilities } from '../../core/services.ts';
+import type { HttpResponse } from '../../core/facilities.ts';
+import type { InterstitialScheduler } from '../../ads/interstitialScheduler.ts';
 import { MemoryTextStore, TypedPreferences } from '../../platform/preferences.ts';
 import { systemClock } from '../../platform/clock.ts';
 import { BannerCoverRegistry } from '../../platform/bannerCovers.ts';
 
 // The addresses the services asked for: the report client's first ping goes out as it starts.
 let requested: string[] = [];
+// Settles the first ping with its answer; until then it is in flight.
+let answerPing: (json: string) => void = () => {};
 
 function facilities(apiLevel: () => Promise<number>): PlatformFacilities {
   requested = [];
+  const ping = new Promise<HttpResponse>((resolve) => {
+    answerPing = (json) =>
+      resolve({ status: 200, contentType: 'application/json', body: new TextEncoder().encode(json) });
+  });
   return {
     platform: 'android',
     clock: systemClock,
@@ -26,7 +34,7 @@ function facilities(apiLevel: () => Promise<number>): PlatformFacilities {
       paint: async () => {},
       repaint: async () => {},
     },
-    http: { get: (url) => (requested.push(url), new Promise(() => {})) },
+    http: { get: (url) => (requested.push(url), ping) },
     lifecycle: { subscribe: () => () => {} },
     backButton: { connect: () => {} },
     bannerCovers: new BannerCoverRegistry(),
@@ -52,6 +60,22 @@ describe('startServices on Android', () => {
     expect(requested).toEqual([expect.stringContaining('/v3/ping/')]);
     expect(hub.registered).toHaveLength(listeners);
     expect(services.ads).not.toBeNull();
+  });
+
+  it("hands the ping answers' spacing and splash time to the scheduler and the splash", async () => {
+    const hub = new NavigationHub();
+    const { services } = await startServices(
+      buildAppConfig(),
+      facilities(async () => 30),
+      hub,
+      withAds,
+    );
+    const [scheduler] = hub.registered as [InterstitialScheduler];
+    const splash: number[] = [];
+    services.splashDelays.subscribe((ms) => splash.push(ms));
+    answerPing('{"interstitialDelay": 45000, "splashDelayMin": 1200, "splashDelayMax": 1200}');
+    await vi.waitFor(() => expect(splash).toEqual([1200]));
+    expect(scheduler.interstitialDelay).toBe(45000);
   });
 
   it('starts without ads, and reports the failure, when the device facts cannot be read', async () => {
