@@ -11,9 +11,9 @@ import {
   spinnerPhaseDelay,
   SPINNER_PERIOD_MS,
 } from '../src/screens/splash/spinnerLook.ts';
+import { LOGO_SIZE } from '../src/screens/splash/splashPictures.ts';
 import { inlinePictures, type InlinePictures } from './inlinePictures.ts';
 
-const LOGO_SIZE = 80;
 const SPINNER_STROKE = 4;
 
 /**

@@ -1,14 +1,6 @@
-import type { AppBuildRecord } from '../../core/config/appDefinition.ts';
-import { harborSplash } from './harborSplash.ts';
+import type { AppBuildExtras } from '../../core/config/appDefinition.ts';
 
-export const appBuild: AppBuildRecord = {
-  splash: harborSplash,
-  ads: true,
+export const appBuild: AppBuildExtras = {
   cacheName: 'harbor',
-  page: {
-    title: 'Harbor',
-    description: 'Harbor: tides, knots and harbour weather.',
-    themeColor: '#0b3c5d',
-    background: '#102a3c',
-  },
+  description: 'Harbor: tides, knots and harbour weather.',
 };

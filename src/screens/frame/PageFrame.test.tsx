@@ -7,11 +7,17 @@ import type {
   LeadingControl,
   PageConfig,
 } from '../../core/config/pageRecords.ts';
-import { velandraPalette, appTheme } from '../../apps/velandra/velandraTheme.ts';
 import { buildPageTheme } from '../../core/theme/buildTheme.ts';
 import { useBackHandler } from '../../core/navigator/navigatorContext.ts';
 import { PageFrame } from './PageFrame.tsx';
-import { renderScreens, testAboutPage, testConfig, testPage } from './screenHarness.tsx';
+import {
+  harnessPalette,
+  harnessTheme,
+  renderScreens,
+  testAboutPage,
+  testConfig,
+  testPage,
+} from './screenHarness.tsx';
 
 afterEach(cleanup);
 
@@ -162,11 +168,11 @@ describe('PageFrame', () => {
   });
 
   it('draws in the page theme, else in the app theme', () => {
-    const own = buildPageTheme(appTheme(), { ...velandraPalette, background: 0xff112233 });
+    const own = buildPageTheme(harnessTheme(), { ...harnessPalette, background: 0xff112233 });
     renderScreens(testConfig([testPage('/own', { theme: own }), testPage('/app')]), frame, ['/own', '/app']);
     const background = (route: string) =>
       getComputedStyle(document.querySelector(`[data-route="${route}"] > div`)!).backgroundColor;
     expect(background('/own')).toBe('rgb(17, 34, 51)');
-    expect(background('/app')).toBe('rgb(51, 51, 51)');
+    expect(background('/app')).toBe('rgb(32, 40, 48)');
   });
 });
