@@ -6,14 +6,17 @@ import globals from 'globals';
 // The layers: core at the bottom; platform and the subsystems above it; boot composes them and
 // alone reads the chosen app. Each entry: the files, and the folders they must not import.
 const SUBSYSTEMS = ['screens', 'ads', 'reporting', 'rating', 'crash'];
+// Native plugins: the platform layer holds them, the ads SDK's adapters and the crash client's own.
+const NATIVE = ['@capacitor/*', '@capacitor-community/*', '@sentry/capacitor'];
 const layers = [
-  { files: ['src/core/**'], banned: ['platform', ...SUBSYSTEMS, 'boot', 'apps'], packages: ['@capacitor/*'] },
-  { files: ['src/platform/**'], banned: [...SUBSYSTEMS, 'boot', 'apps'] },
+  { files: ['src/core/**'], banned: ['platform', ...SUBSYSTEMS, 'boot', 'apps'], packages: NATIVE },
+  { files: ['src/platform/**'], banned: [...SUBSYSTEMS, 'boot', 'apps'], packages: [] },
   // Screens draw ads through the services, so a build without ads carries no ads code.
   { files: ['src/screens/**'], banned: ['ads', 'reporting', 'rating', 'crash', 'boot', 'apps'] },
   ...['ads', 'reporting', 'rating', 'crash'].map((name) => ({
     files: [`src/${name}/**`],
     banned: [...SUBSYSTEMS.filter((other) => other !== name), 'boot', 'apps'],
+    packages: name === 'crash' ? NATIVE.filter((plugin) => plugin !== '@sentry/capacitor') : NATIVE,
   })),
   { files: ['src/apps/**'], banned: [...SUBSYSTEMS, 'boot'] },
   // The offline worker is a program of its own, in the worker's scope: it shares no code with the app.
@@ -23,13 +26,22 @@ const layers = [
 ];
 // Build-time seams: only the boot layer reads the chosen app; only the ads platform its adapter.
 const SEAMS = ['@app', '@app-ads', '@ads-sdk'];
+const adsLayer = layers.find((layer) => layer.files[0] === 'src/ads/**');
 
-function layerRule({ files, banned, packages = [], seams = SEAMS }) {
+// `import()` of a package, as a regular expression over its name (glob `*` within one segment);
+// a selector's regular expression cannot hold a slash, so it is written \x2F.
+function dynamicImportSelector(packages) {
+  const names = packages.map((name) => name.replaceAll('/', '\\x2F').replace('*', '[^\\x2F]+'));
+  return `ImportExpression[source.value=/^(${names.join('|')})(\\x2F|$)/]`;
+}
+
+function layerRule({ files, banned, packages = NATIVE, seams = SEAMS }) {
   const group = [...banned.map((folder) => `**/${folder}/**`), ...packages];
+  const message = `This layer must not import ${banned.join(', ')}${packages.length ? ' or native plugins' : ''}.`;
   return {
     files: files.map((glob) => `${glob}/*.{ts,tsx}`),
     // Tests and their harnesses may reach across, to build real collaborators.
-    ignores: ['**/*.test.{ts,tsx}', '**/testDoubles/**', '**/screenHarness.tsx'],
+    ignores: ['**/*.test.{ts,tsx}', '**/testDoubles/**'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -38,14 +50,12 @@ function layerRule({ files, banned, packages = [], seams = SEAMS }) {
             name,
             message: 'Only the boot layer reads the chosen app and its build seams.',
           })),
-          patterns: [
-            {
-              group,
-              message: `This layer must not import ${banned.join(', ')}${packages.length ? ' or native plugins' : ''}.`,
-            },
-          ],
+          patterns: [{ group, message }],
         },
       ],
+      'no-restricted-syntax': packages.length
+        ? ['error', { selector: dynamicImportSelector(packages), message }]
+        : 'off',
     },
   };
 }
@@ -78,9 +88,10 @@ export default tseslint.config(
     },
   },
   ...layers.map(layerRule),
-  // The seam of the ads adapter is read by the ads platform alone.
+  // The ads SDK's adapters use its plugin; the seam of the adapter is read by the ads platform alone.
+  { ...layerRule({ ...adsLayer, packages: [] }), files: ['src/ads/sdk/**/*.{ts,tsx}'] },
   {
-    ...layerRule({ ...layers.find((layer) => layer.files[0] === 'src/ads/**'), seams: ['@app', '@app-ads'] }),
+    ...layerRule({ ...adsLayer, packages: [], seams: ['@app', '@app-ads'] }),
     files: ['src/ads/sdk/adsPlatform.ts'],
   },
   {

@@ -1,4 +1,4 @@
-// Printing figures: the console table and the README's markdown table share these forms.
+// Printing figures: the console table and the performance page's markdown table share these forms.
 
 const DECIMALS = { KiB: 1, MiB: 2, ms: 0, frames: 1 };
 

@@ -16,8 +16,8 @@ import { memoryBenchmark } from './memoryBenchmark.mjs';
 import { flingBenchmark } from './flingBenchmark.mjs';
 import { consoleTable } from './figureFormat.mjs';
 import { describeMachine } from './machine.mjs';
-import { readmeBlock } from './readmeBlock.mjs';
-import { updateReadme } from './readmeSection.mjs';
+import { figuresBlock } from './figuresBlock.mjs';
+import { updateFigures } from './figuresSection.mjs';
 
 const benchDir = dirname(fileURLToPath(import.meta.url));
 const repo = dirname(benchDir);
@@ -80,6 +80,6 @@ const complete = !only && failures.length === 0;
 const resultsFile = complete ? join(benchDir, 'results.json') : join(outDir, 'results.json');
 writeFileSync(resultsFile, `${JSON.stringify(report, null, 2)}\n`);
 console.log(`\nFigures written to ${resultsFile}`);
-if (complete && (await updateReadme(join(repo, 'README.md'), readmeBlock(report))))
-  console.log('README performance figures updated');
+if (complete && (await updateFigures(join(repo, 'docs', 'performance.md'), figuresBlock(report))))
+  console.log('docs/performance.md figures updated');
 process.exit(failures.length === 0 ? 0 : 1);

@@ -11,6 +11,7 @@ export function fillAppPage(html: string, page: AppPageRecord): string {
     APP_DESCRIPTION: page.description,
     APP_THEME_COLOR: page.themeColor,
     APP_BACKGROUND: page.background,
+    APP_TEXT_COLOR: page.textColor,
   };
   return html.replace(/%(APP_[A-Z_]+)%/g, (placeholder, name: string) => {
     const value = values[name];

@@ -24,10 +24,24 @@ describe('the ads SDK adapter of a build', () => {
 });
 
 describe('the chosen app', () => {
-  it('reads the build record of the named app folder', async () => {
-    const sample = await chooseApp(root, 'sample');
-    expect(sample.publicDir).toMatch(/src\/apps\/sample\/public$/);
-    expect(sample.build).toMatchObject({ splash: undefined, ads: false });
+  // The build record is read off each app's configuration and theme.
+  it.each([
+    ['sample', { splash: undefined, ads: false, cacheName: 'leafwise' }, ['Leafwise', '#2e7d4f', '#f7faf7']],
+    ['velandra', { ads: true, cacheName: 'velandra' }, ['Velandra', '#2b2d42', '#333333', '#ffffff']],
+    // A dark palette's app bar is its surface.
+    ['harbor', { ads: true, cacheName: 'harbor' }, ['Harbor', '#0b3c5d', '#102a3c']],
+  ])('reads the build record of %s off its configuration', async (name, record, [title, ...colours]) => {
+    const chosen = await chooseApp(root, name);
+    expect(chosen.publicDir).toMatch(new RegExp(`src/apps/${name}/public$`));
+    expect(chosen.build).toMatchObject(record);
+    expect(chosen.build.page.title).toBe(title);
+    const { themeColor, background, textColor } = chosen.build.page;
+    expect([themeColor, background, textColor].slice(0, colours.length)).toEqual(colours);
+  });
+
+  it('draws the splash the configuration names into the page', async () => {
+    const { build } = await chooseApp(root, 'velandra');
+    expect(build.splash?.logoImage).toMatch(/\.png$/);
   });
 
   it('fails on an unknown name, listing the apps', async () => {
@@ -36,7 +50,13 @@ describe('the chosen app', () => {
 });
 
 describe('the page named after the app', () => {
-  const page = { title: 'A & B', description: '"Quoted"', themeColor: '#123456', background: '#fff' };
+  const page = {
+    title: 'A & B',
+    description: '"Quoted"',
+    themeColor: '#123456',
+    background: '#fff',
+    textColor: '#000',
+  };
 
   it('fills every placeholder, escaped', () => {
     expect(fillAppPage('<title>%APP_TITLE%</title><meta content="%APP_DESCRIPTION%">', page)).toBe(

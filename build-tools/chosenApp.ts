@@ -1,7 +1,7 @@
 import { existsSync, readdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { runnerImport } from 'vite';
-import type { AppBuildRecord } from '../src/core/config/appDefinition.ts';
+import { createServer } from 'vite';
+import type { AppBuildExtras, AppBuildRecord, AppDefinition } from '../src/core/config/appDefinition.ts';
 import { chosenAppName } from './appName.ts';
 
 export { DEFAULT_APP } from './appName.ts';
@@ -32,18 +32,42 @@ export async function chooseApp(root: string, name = chosenAppName()): Promise<C
     throw new Error(`APP_CONFIG="${name}" names no app; the apps are: ${known.join(', ')}`);
   }
   const folder = resolve(root, 'src/apps', name);
-  const { module } = await runnerImport<{ appBuild: AppBuildRecord }>(join(folder, 'appBuild.ts'), {
-    root,
-    configFile: false,
-    logLevel: 'silent',
-  });
   return {
     name,
     folder,
     entry: join(folder, 'index.ts'),
     publicDir: join(folder, 'public'),
-    build: module.appBuild,
+    build: await loadBuildRecord(root, folder),
   };
+}
+
+/**
+ * The app's build record, read off its configuration: the app is loaded in Node, its themes too
+ * (the page's colours are the theme's), by a server of its own that knows nothing of this build.
+ */
+async function loadBuildRecord(root: string, folder: string): Promise<AppBuildRecord> {
+  const server = await createServer({
+    root,
+    configFile: false,
+    logLevel: 'silent',
+    appType: 'custom',
+    server: { middlewareMode: true, hmr: false, ws: false },
+    optimizeDeps: { noDiscovery: true },
+  });
+  try {
+    const load = (file: string) => server.ssrLoadModule(join(folder, file));
+    const [{ app }, { appBuild }] = (await Promise.all([load('index.ts'), load('appBuild.ts')])) as [
+      { app: AppDefinition },
+      { appBuild: AppBuildExtras },
+    ];
+    await app.loadThemes();
+    const { buildRecordOf } = (await server.ssrLoadModule(
+      join(root, 'src/core/config/buildRecord.ts'),
+    )) as typeof import('../src/core/config/buildRecord.ts');
+    return buildRecordOf(app.buildAppConfig(), appBuild);
+  } finally {
+    await server.close();
+  }
 }
 
 export type AdsSdkKind = 'simulated' | 'admob';

@@ -11,9 +11,13 @@ import {
   spinnerPhaseDelay,
   SPINNER_PERIOD_MS,
 } from '../src/screens/splash/spinnerLook.ts';
-import { backgroundImageSet, densitySrcset, logoCopies } from '../src/screens/splash/splashPictures.ts';
+import {
+  backgroundImageSet,
+  densitySrcset,
+  LOGO_SIZE,
+  logoCopies,
+} from '../src/screens/splash/splashPictures.ts';
 
-const LOGO_SIZE = 80;
 const SPINNER_STROKE = 4;
 
 /**

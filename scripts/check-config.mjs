@@ -12,8 +12,13 @@ try {
   // The themes' code loads apart from the configuration, as it does in the app.
   await app.loadThemes();
   const { checkBuiltConfig } = await server.ssrLoadModule('/src/core/config/configChecks.ts');
+  const { pngSize } = await server.ssrLoadModule('/build-tools/pngSize.ts');
   const publicDir = server.config.publicDir;
-  problems = checkBuiltConfig(app.buildAppConfig, (asset) => existsSync(join(publicDir, asset)));
+  problems = checkBuiltConfig(
+    app.buildAppConfig,
+    (asset) => existsSync(join(publicDir, asset)),
+    (asset) => pngSize(join(publicDir, asset)),
+  );
   name = app.buildAppConfig().appName;
 } finally {
   await server.close();

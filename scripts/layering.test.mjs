@@ -5,11 +5,15 @@ import { ESLint } from 'eslint';
 
 const eslint = new ESLint();
 
-async function restricted(file, specifier) {
-  const [result] = await eslint.lintText(`import { x } from '${specifier}';\nexport const y = x;\n`, {
-    filePath: file,
-  });
-  return result.messages.filter((m) => m.ruleId === 'no-restricted-imports').length > 0;
+const importForms = {
+  static: (specifier) => `import { x } from '${specifier}';\nexport const y = x;\n`,
+  dynamic: (specifier) => `export const y = () => import('${specifier}');\n`,
+};
+const layeringRules = ['no-restricted-imports', 'no-restricted-syntax'];
+
+async function restricted(file, specifier, form = 'static') {
+  const [result] = await eslint.lintText(importForms[form](specifier), { filePath: file });
+  return result.messages.some((m) => layeringRules.includes(m.ruleId));
 }
 
 describe('the layering lint', () => {
@@ -41,5 +45,28 @@ describe('the layering lint', () => {
     ['src/boot/root/x.tsx', '../../apps/velandra/velandraThemes.ts', true],
   ])('%s importing %s: restricted %s', async (file, specifier, expected) => {
     expect(await restricted(file, specifier)).toBe(expected);
+  });
+
+  // Native plugins, imported or loaded on demand: the platform layer, the ads SDK's adapters and the
+  // crash client's own, nowhere else.
+  it.each([
+    ['src/platform/x.ts', '@capacitor/app', false],
+    ['src/platform/x.ts', '@capacitor-community/in-app-review', false],
+    ['src/ads/sdk/x.ts', '@capacitor-community/admob', false],
+    ['src/crash/x.ts', '@sentry/capacitor', false],
+    ['src/crash/x.ts', '@capacitor/core', true],
+    ['src/ads/x.ts', '@capacitor-community/admob', true],
+    ['src/boot/startup/x.ts', '@capacitor/app', true],
+    ['src/rating/x.ts', '@capacitor-community/in-app-review', true],
+    ['src/screens/frame/x.tsx', '@capacitor/core', true],
+    ['src/reporting/x.ts', '@capacitor/core/types/definitions', true],
+    ['src/apps/sample/x.ts', '@sentry/capacitor', true],
+    ['src/core/x.ts', '@capacitor/preferences', true],
+    ['src/boot/startup/x.ts', '@capacitor-communityx/other', false],
+  ])('%s using %s: restricted %s', async (file, plugin, expected) => {
+    expect([await restricted(file, plugin), await restricted(file, plugin, 'dynamic')]).toEqual([
+      expected,
+      expected,
+    ]);
   });
 });

@@ -10,9 +10,19 @@ const PUBLISHER_ID = /^pub-(\d{16})$/;
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
 
 const UNIT_SETTINGS = {
-  android: ['VITE_ADMOB_INTERSTITIAL_ID', 'VITE_ADMOB_BANNER_ID', 'VITE_ADMOB_NATIVE_ID'],
-  ios: ['VITE_ADMOB_IOS_INTERSTITIAL_ID', 'VITE_ADMOB_IOS_BANNER_ID', 'VITE_ADMOB_IOS_NATIVE_ID'],
+  android: {
+    interstitial: 'VITE_ADMOB_INTERSTITIAL_ID',
+    banner: 'VITE_ADMOB_BANNER_ID',
+    native: 'VITE_ADMOB_NATIVE_ID',
+  },
+  ios: {
+    interstitial: 'VITE_ADMOB_IOS_INTERSTITIAL_ID',
+    banner: 'VITE_ADMOB_IOS_BANNER_ID',
+    native: 'VITE_ADMOB_IOS_NATIVE_ID',
+  },
 };
+/** What an app uses when nothing narrower is known: every kind of ad unit and an About page. */
+export const EVERYTHING_USED = { adKinds: ['interstitial', 'banner', 'native'], aboutPage: true };
 const APP_ID_SETTING = {
   android: 'ADMOB_APP_ID (Android Gradle property)',
   ios: 'ADMOB_APP_ID (iOS build setting)',
@@ -22,13 +32,16 @@ export const PLATFORMS = Object.keys(UNIT_SETTINGS);
 
 /**
  * @param {{ env: Record<string, string | undefined>, platforms: string[],
- *   admobAppIds: Record<string, string | undefined>, ads?: boolean }} release
+ *   admobAppIds: Record<string, string | undefined>, ads?: boolean,
+ *   uses?: { adKinds: string[], aboutPage: boolean } }} release
  *   env: the web build's settings as the production build reads them; admobAppIds: each platform's
  *   AdMob application id as its native build reads it (undefined: the build's test default); ads:
- *   whether the app has ad units (without, its build carries no ads code and no ad setting counts).
+ *   whether the app has ad units (without, its build carries no ads code and no ad setting counts);
+ *   uses: the kinds of ad unit the app has and whether it has an About page, whose settings alone
+ *   count (an app with interstitials only never reads a banner unit).
  * @returns {string[]} one line per problem
  */
-export function releaseProblems({ env, platforms, admobAppIds, ads = true }) {
+export function releaseProblems({ env, platforms, admobAppIds, ads = true, uses = EVERYTHING_USED }) {
   const value = (name) => (env[name] === undefined || env[name] === '' ? undefined : env[name]);
   const problems = [];
   const check = (name, problem) => problem && problems.push(`${name}: ${problem}`);
@@ -49,10 +62,14 @@ export function releaseProblems({ env, platforms, admobAppIds, ads = true }) {
   const key = value('VITE_REPORT_SIGNING_KEY');
   check('VITE_REPORT_SIGNING_KEY', key === undefined ? unset : key.length !== 8 && 'not 8 characters long');
   check('VITE_CRASH_DSN', dsnProblem(value('VITE_CRASH_DSN')));
-  check(
-    'VITE_DEVELOPER_PAGE_URL',
-    value('VITE_DEVELOPER_PAGE_URL') === undefined ? unset : addressProblem(value('VITE_DEVELOPER_PAGE_URL')),
-  );
+  if (uses.aboutPage) {
+    check(
+      'VITE_DEVELOPER_PAGE_URL',
+      value('VITE_DEVELOPER_PAGE_URL') === undefined
+        ? unset
+        : addressProblem(value('VITE_DEVELOPER_PAGE_URL')),
+    );
+  }
   if (!ads) return problems;
   check(
     'VITE_ADMOB_PUBLISHER_ID',
@@ -60,7 +77,7 @@ export function releaseProblems({ env, platforms, admobAppIds, ads = true }) {
   );
 
   for (const platform of platforms) {
-    for (const name of UNIT_SETTINGS[platform]) {
+    for (const name of uses.adKinds.map((kind) => UNIT_SETTINGS[platform][kind])) {
       check(
         name,
         idProblem(value(name), UNIT_ID, 'an AdMob ad unit id', 'not set, so a test unit would ship'),

@@ -2,8 +2,8 @@
 // would ship development defaults. Reads the web settings as the production build does (environment,
 // .env, .env.local, .env.production, .env.production.local) and each platform's AdMob application id
 // where its native build reads it, and the chosen app (APP_CONFIG, default velandra): its phone
-// identity as the native projects carry it, its ad settings if it has ads. Prints setting and field
-// names only, never their values.
+// identity as the native projects carry it, the settings of the ad kinds it has and of its About
+// page if it has one. Prints setting and field names only, never their values.
 import { existsSync, readFileSync } from 'node:fs';
 import { homedir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -53,6 +53,12 @@ const load = async (file) =>
 const { chooseApp } = await load('/build-tools/chosenApp.ts');
 const { readPhoneIdentity } = await load('/build-tools/phoneIdentity.ts');
 const app = await chooseApp(project);
+// Only the settings the app reads count: the unit kinds it has, the About page if it has one.
+const config = (await load(`/src/apps/${app.name}/index.ts`)).app.buildAppConfig();
+const uses = {
+  adKinds: ['interstitial', 'banner', 'native'].filter((kind) => config[`${kind}Ads`].length > 0),
+  aboutPage: config.pages.some((entry) => entry.page.kind === 'about'),
+};
 let identity;
 try {
   identity = readPhoneIdentity(project, app.name);
@@ -82,6 +88,7 @@ const problems = [
     platforms: checked,
     admobAppIds: { android: androidAppId, ios: iosAppId },
     ads: app.build.ads,
+    uses,
   }),
 ];
 for (const problem of problems) console.log(problem);

@@ -27,12 +27,13 @@ const goodEnv = {
 };
 const goodAppIds = { android: `ca-app-pub-${PUB}~3000000001`, ios: `ca-app-pub-${PUB}~3000000002` };
 
-function problemsOf({ env = {}, admobAppIds = {}, platforms = ['android', 'ios'], ads = true }) {
+function problemsOf({ env = {}, admobAppIds = {}, platforms = ['android', 'ios'], ads = true, uses }) {
   return releaseProblems({
     env: { ...goodEnv, ...env },
     admobAppIds: { ...goodAppIds, ...admobAppIds },
     platforms,
     ads,
+    uses,
   });
 }
 
@@ -146,6 +147,22 @@ describe('release problems', () => {
     expect(problemsOf({ env: { ...adsUnset, VITE_CRASH_DSN: '' }, ads: false })).toEqual([
       'VITE_CRASH_DSN: empty, so no crash report would be sent',
     ]);
+  });
+
+  it('counts only the settings the app reads: the unit kinds it has, the About page if it has one', () => {
+    const unread = {
+      VITE_ADMOB_BANNER_ID: '',
+      VITE_ADMOB_NATIVE_ID: '',
+      VITE_ADMOB_IOS_BANNER_ID: '',
+      VITE_ADMOB_IOS_NATIVE_ID: '',
+      VITE_DEVELOPER_PAGE_URL: '',
+    };
+    const interstitialsOnly = { adKinds: ['interstitial'], aboutPage: false };
+    expect(problemsOf({ env: unread, uses: interstitialsOnly })).toEqual([]);
+    expect(
+      problemsOf({ env: { ...unread, VITE_ADMOB_IOS_INTERSTITIAL_ID: '' }, uses: interstitialsOnly }),
+    ).toEqual(['VITE_ADMOB_IOS_INTERSTITIAL_ID: not set, so a test unit would ship']);
+    expect(problemsOf({ env: unread })).toHaveLength(5);
   });
 
   it('checks only the platforms asked for', () => {
@@ -297,9 +314,11 @@ describe('npm run release-check', () => {
     expect([result.status, result.stdout.trim()]).toEqual([0, 'Ready for a store build.']);
   });
 
-  it("checks the chosen app: another app's identity against the projects, and none of the ad settings of an app without ads", () => {
+  it("checks the chosen app: another app's identity against the projects, and none of the ad or About settings of an app without either", () => {
     const withoutAds = { ...goodEnv };
-    for (const name of Object.keys(withoutAds)) if (/ADS|ADMOB/.test(name)) delete withoutAds[name];
+    for (const name of Object.keys(withoutAds)) {
+      if (/ADS|ADMOB|DEVELOPER_PAGE/.test(name)) delete withoutAds[name];
+    }
     const result = run({ '.env.production': envFile(withoutAds) }, { APP_CONFIG: 'sample' });
     const sync = 'run APP_CONFIG=sample npm run sync';
     expect(result.stdout.trim().split('\n')).toEqual([

@@ -12,7 +12,6 @@ import { BannerSlot } from './BannerSlot.tsx';
 import { ManualNativeAds, RecordingAdsSdk } from './testDoubles/recordingAdsSdk.tsx';
 import { NativeAdManager } from './nativeAdManager.ts';
 
-vi.mock('./startAdsSdk.ts', () => ({ startAdsSdkOnce: () => {} }));
 afterEach(cleanup);
 
 const page = (showBanner: boolean, bannerNetworks: string[]) =>

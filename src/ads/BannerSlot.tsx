@@ -6,7 +6,7 @@ import { debugPrint } from '../platform/debugPrint.ts';
 import type { AdServices } from './adServices.ts';
 import type { BannerAd } from './sdk/mobileAdsSdk.ts';
 import { STANDARD_BANNER } from './sdk/mobileAdsSdk.ts';
-import { useScreenOnTop } from './useScreenOnTop.ts';
+import { useScreenOnTop } from '../core/navigator/useScreenOnTop.ts';
 
 function buildBanner(ads: AdServices, page: PageConfig): BannerAd | undefined {
   const unit = ads.bannerManager.chooseUnit(page, ads.random);

@@ -14,4 +14,6 @@ export interface AdServices {
   readonly kinds: AdKinds;
   /** Shuffles the qualifying units of a slot. */
   readonly random: () => number;
+  /** Fetches the code the platform's views of these kinds draw with. */
+  readonly preloadViews: (kinds: AdKinds) => Promise<unknown>;
 }

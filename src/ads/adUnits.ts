@@ -1,11 +1,10 @@
-import { startAdsSdkOnce } from './startAdsSdk.ts';
 import type { InterstitialHandle } from './sdk/mobileAdsSdk.ts';
 import type { InterstitialScheduler } from './interstitialScheduler.ts';
 import type { BannerManager } from './bannerManager.ts';
 
 export type { InterstitialHandle };
 
-/** Made with the configuration; its run-time fields are its manager's. */
+/** Made from the configuration's record; making it starts nothing. Its run-time fields are its manager's. */
 export class AdMobInterstitialUnit {
   static readonly networkKey = 'adMobInterstitial';
   manager: InterstitialScheduler | undefined = undefined;
@@ -16,9 +15,7 @@ export class AdMobInterstitialUnit {
   personalized = false;
   loadedAd: InterstitialHandle | undefined = undefined;
 
-  constructor(readonly unitId: string) {
-    startAdsSdkOnce();
-  }
+  constructor(readonly unitId: string) {}
 }
 
 export class AdMobBannerUnit {
@@ -26,9 +23,7 @@ export class AdMobBannerUnit {
   manager: BannerManager | undefined = undefined;
   personalized = false;
 
-  constructor(readonly unitId: string) {
-    startAdsSdkOnce();
-  }
+  constructor(readonly unitId: string) {}
 }
 
 export class AdMobNativeUnit {

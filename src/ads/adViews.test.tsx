@@ -9,7 +9,6 @@ import { createInterstitialScheduler, wireAds } from './adWiring.ts';
 import { adViews, type AdViewLoaders } from './adViews.tsx';
 import { ManualNativeAds, RecordingAdsSdk } from './testDoubles/recordingAdsSdk.tsx';
 
-vi.mock('./startAdsSdk.ts', () => ({ startAdsSdkOnce: () => {} }));
 afterEach(cleanup);
 
 async function viewsOf(config: AppConfig) {
@@ -18,7 +17,11 @@ async function viewsOf(config: AppConfig) {
   const clock = { now: () => 0, setTimeout: vi.fn(), clearTimeout: vi.fn() };
   const scheduler = createInterstitialScheduler({
     clock,
-    reporting: () => ({ isNetworkEnabled: () => true, reportEvent: async () => {} }),
+    reporting: {
+      isNetworkEnabled: () => true,
+      reportEvent: async () => {},
+      subscribeInterstitialDelay: () => () => {},
+    },
     ads,
   });
   const services = await wireAds({

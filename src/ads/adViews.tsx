@@ -2,7 +2,6 @@ import { lazy, Suspense } from 'react';
 import type { AdViews } from '../core/services.ts';
 import type { AdServices } from './adServices.ts';
 import { AdServicesContext } from './adServicesContext.ts';
-import { adsPlatform } from './sdk/adsPlatform.ts';
 import type { AdKinds } from './adKinds.ts';
 
 /** Where the views' code comes from; fetched only for the kinds that have units. */
@@ -13,11 +12,11 @@ export interface AdViewLoaders {
 }
 
 // The views draw with MUI, which loads with the screens, not before the first frame.
-const defaultLoaders: AdViewLoaders = {
+const defaultLoaders = (ads: AdServices): AdViewLoaders => ({
   banner: () => import('./BannerSlot.tsx'),
   nativeCard: () => import('./NativeAdCardContent.tsx'),
-  platformViews: (kinds) => adsPlatform().preloadViews(kinds),
-};
+  platformViews: (kinds) => ads.preloadViews(kinds),
+});
 
 /** A page's banner strip without banner units: a strip of no size, or none at all. */
 const NoBannerSlot: AdViews['BannerSlot'] = ({ page }) =>
@@ -29,7 +28,7 @@ const EmptyNativeCard: AdViews['NativeAdCardContent'] = () => (
 );
 
 /** The ad views the screens draw, bound to the wired managers. Made once, at wiring. */
-export function adViews(ads: AdServices, load: AdViewLoaders = defaultLoaders): AdViews {
+export function adViews(ads: AdServices, load: AdViewLoaders = defaultLoaders(ads)): AdViews {
   const { kinds } = ads;
   const BannerSlot = lazy(() => load.banner().then((m) => ({ default: m.BannerSlot })));
   const NativeAdCardContent = lazy(() => load.nativeCard().then((m) => ({ default: m.NativeAdCardContent })));

@@ -9,9 +9,7 @@ import { AdMobAdsSdk, type AdMobPluginPort } from './sdk/admobAdsSdk.ts';
 import { AdMobNativeAds } from './sdk/admobNativeAds.ts';
 import type { AdsPlatform } from './sdk/adsPlatform.ts';
 import { STANDARD_BANNER } from './sdk/mobileAdsSdk.ts';
-import { BannerCovers } from '../platform/bannerCovers.ts';
-
-vi.mock('./startAdsSdk.ts', () => ({ startAdsSdkOnce: () => {} }));
+import { BannerCoverRegistry } from '../platform/bannerCovers.ts';
 
 /** Android's ids are the bare names, iOS's carry a prefix. */
 const unitRecords = (kind: string, count: number) =>
@@ -36,7 +34,11 @@ function setUp(
   const clock = { now: () => 0, setTimeout: vi.fn(), clearTimeout: vi.fn() };
   const scheduler = createInterstitialScheduler({
     clock,
-    reporting: () => ({ isNetworkEnabled: () => true, reportEvent: async () => {} }),
+    reporting: {
+      isNetworkEnabled: () => true,
+      reportEvent: async () => {},
+      subscribeInterstitialDelay: () => () => {},
+    },
     ads,
   });
   const config: AdWiringDeps['config'] = {
@@ -59,6 +61,25 @@ function setUp(
 }
 
 describe('wireAds', () => {
+  // Making the scheduler starts nothing; the wiring starts the SDK, once, when a unit will ask for ads.
+  it.each([
+    ['interstitials and banners', { native: 1, interstitial: 1, banner: 1 }, 1],
+    ['banners only', { native: 0, interstitial: 0, banner: 1 }, 1],
+    ['native ads only', { native: 1, interstitial: 0, banner: 0 }, 0],
+  ])('with %s: the SDK starts that often, before the device is asked', async (_name, units, starts) => {
+    const sdk = new RecordingAdsSdk();
+    const initialise = vi.spyOn(sdk, 'initialise');
+    const s = setUp('android', 30, units, {
+      sdk,
+      nativeComponent: new ManualNativeAds(),
+      preloadViews: async () => {},
+    });
+    await s.wiring;
+    expect(initialise).toHaveBeenCalledTimes(starts);
+    const asked = vi.mocked(s.device.getInfo).mock.invocationCallOrder[0];
+    expect(initialise.mock.invocationCallOrder.every((order) => order < asked)).toBe(true);
+  });
+
   it('gives every unit to its manager and registers the scheduler, then the banner manager', async () => {
     const s = setUp('web');
     const services = await s.wiring;
@@ -138,7 +159,7 @@ describe('wireAds', () => {
       addListener: async () => ({ remove: async () => {} }),
     } as unknown as AdMobPluginPort;
     const clock = { now: () => 0, setTimeout: vi.fn(), clearTimeout: vi.fn() };
-    const sdk = new AdMobAdsSdk(plugin, { covers: new BannerCovers(), platform: c.platform, clock });
+    const sdk = new AdMobAdsSdk(plugin, { covers: new BannerCoverRegistry(), platform: c.platform, clock });
     const ads = { sdk, nativeComponent: new AdMobNativeAds(), preloadViews: () => Promise.resolve() };
     const services = await setUp(c.platform, 35, undefined, ads).wiring;
     // As the page's banner slot does, once it has its place.

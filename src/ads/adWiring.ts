@@ -2,28 +2,26 @@ import type { AdUnitConfig, AdUnitIds, AppConfig } from '../core/config/appRecor
 import type { NavigationListener } from '../core/navigationHub.ts';
 import type { DeviceFacts } from '../platform/deviceFacts.ts';
 import { randomBetween, type Clock } from '../platform/clock.ts';
-import { adsPlatform, type AdsPlatform } from './sdk/adsPlatform.ts';
+import type { AdsPlatform } from './sdk/adsPlatform.ts';
+import type { AdReporting } from '../core/adsReporting.ts';
 import type { AdServices } from './adServices.ts';
 import { AdPersonalization } from './adPersonalization.ts';
 import { BannerManager } from './bannerManager.ts';
 import { NativeAdManager } from './nativeAdManager.ts';
-import { InterstitialScheduler, type InterstitialReporting } from './interstitialScheduler.ts';
+import { InterstitialScheduler } from './interstitialScheduler.ts';
+import { AdsSdkStarter } from './startAdsSdk.ts';
 import { AdMobBannerUnit, AdMobInterstitialUnit, AdMobNativeUnit } from './adUnits.ts';
 import { NO_AD_KINDS } from './adKinds.ts';
 
 const LOWEST_ANDROID_API_WITH_ADS = 20;
 
-/** Made first, with no units, so the report client can be handed it. */
+/** Made before the units are wired: ping answers may set its spacing from the start. */
 export function createInterstitialScheduler(deps: {
   clock: Clock;
-  reporting: () => InterstitialReporting;
-  ads?: AdsPlatform;
+  reporting: AdReporting;
+  ads: AdsPlatform;
 }): InterstitialScheduler {
-  return new InterstitialScheduler({
-    clock: deps.clock,
-    reporting: deps.reporting,
-    sdk: (deps.ads ?? adsPlatform()).sdk,
-  });
+  return new InterstitialScheduler({ clock: deps.clock, reporting: deps.reporting, sdk: deps.ads.sdk });
 }
 
 export interface AdWiringDeps {
@@ -34,8 +32,10 @@ export interface AdWiringDeps {
   hub: { register(listener: NavigationListener): void };
   scheduler: InterstitialScheduler;
   device: DeviceFacts;
-  ads?: AdsPlatform;
+  ads: AdsPlatform;
   random?: () => number;
+  /** Where the SDK's start lists its adapters (the console). */
+  log?: (line: string) => void;
   /** The platform the app runs on, decided once by start-up. */
   platformName: () => string;
 }
@@ -45,7 +45,7 @@ export function unitIdOn(platformName: string, ids: AdUnitIds): string {
   return platformName === 'ios' ? ids.ios : ids.android;
 }
 
-/** The run-time units of the configuration's plain unit records; making the first starts the SDK. */
+/** The run-time units of the configuration's plain unit records; making them starts nothing. */
 export function buildUnits(
   config: {
     interstitialAds: readonly AdUnitConfig[];
@@ -63,10 +63,7 @@ export function buildUnits(
 }
 
 /** Managers that hold no units: pages then show no ads and every navigation goes on at once. */
-export function unwiredAdServices(
-  ads: AdsPlatform = adsPlatform(),
-  random: () => number = Math.random,
-): AdServices {
+export function unwiredAdServices(ads: AdsPlatform, random: () => number = Math.random): AdServices {
   return {
     bannerManager: new BannerManager(),
     nativeAdManager: new NativeAdManager(ads.nativeComponent),
@@ -74,6 +71,7 @@ export function unwiredAdServices(
     nativeComponent: ads.nativeComponent,
     kinds: NO_AD_KINDS,
     random,
+    preloadViews: (kinds) => ads.preloadViews(kinds),
   };
 }
 
@@ -86,9 +84,12 @@ export async function wireAds(deps: AdWiringDeps): Promise<AdServices> {
   const random = deps.random ?? Math.random;
   const services = unwiredAdServices(deps.ads, random);
   const { bannerManager, nativeAdManager } = services;
-  // Made before the device is asked, so the SDK starts as early as it always has.
   const platformName = deps.platformName();
   const units = buildUnits(config, platformName);
+  // Started before the device is asked, as early as it always has, when a unit will ask for ads.
+  if (units.interstitials.length + units.banners.length > 0) {
+    new AdsSdkStarter(() => deps.ads.sdk, deps.log ?? ((line) => console.log(line))).startOnce();
+  }
 
   if (platformName === 'android') {
     const { androidApiLevel } = await deps.device.getInfo();

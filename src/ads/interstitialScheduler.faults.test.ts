@@ -8,8 +8,6 @@ import { InterstitialScheduler } from './interstitialScheduler.ts';
 import type { InterstitialHandle } from './sdk/mobileAdsSdk.ts';
 import { RecordingAdsSdk } from './testDoubles/recordingAdsSdk.tsx';
 
-vi.mock('./startAdsSdk.ts', () => ({ startAdsSdkOnce: () => {} }));
-
 const withAds = {
   interstitialNetworks: ['adMobInterstitial', 'facebookInterstitial'],
 } as unknown as PageConfig;
@@ -40,7 +38,11 @@ function app(unitCount: number, delay: number) {
   const scheduler = new InterstitialScheduler({
     clock,
     sdk,
-    reporting: () => ({ isNetworkEnabled: () => enabled, reportEvent: async () => {} }),
+    reporting: {
+      isNetworkEnabled: () => enabled,
+      reportEvent: async () => {},
+      subscribeInterstitialDelay: () => () => {},
+    },
   });
   for (let i = 0; i < unitCount; i++) {
     const unit = new AdMobInterstitialUnit(`unit-${i}`);

@@ -6,8 +6,6 @@ import { AdMobInterstitialUnit } from './adUnits.ts';
 import { InterstitialScheduler } from './interstitialScheduler.ts';
 import { RecordingAdsSdk } from './testDoubles/recordingAdsSdk.tsx';
 
-vi.mock('./startAdsSdk.ts', () => ({ startAdsSdkOnce: () => {} }));
-
 const START = 1_700_000_000_000;
 const both = ['adMobInterstitial', 'facebookInterstitial'];
 const pageWith = (interstitialNetworks: string[]) => ({ interstitialNetworks }) as unknown as PageConfig;
@@ -20,10 +18,11 @@ function setUp(unitCount = 1) {
   const scheduler = new InterstitialScheduler({
     clock,
     sdk,
-    reporting: () => ({
+    reporting: {
       isNetworkEnabled: (name) => name === 'admob' && reporting.enabled,
       reportEvent: async (network, event) => void reporting.events.push(`${network}/${event}`),
-    }),
+      subscribeInterstitialDelay: () => () => {},
+    },
   });
   const units = Array.from({ length: unitCount }, (_, i) => new AdMobInterstitialUnit(`unit-${i}`));
   for (const unit of units) {

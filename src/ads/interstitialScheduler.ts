@@ -1,21 +1,16 @@
 import type { Clock } from '../platform/clock.ts';
+import type { AdReporting } from '../core/adsReporting.ts';
 import type { NavigationListener } from '../core/navigationHub.ts';
 import type { PageConfig } from '../core/config/pageRecords.ts';
 import type { FullScreenCallbacks, InterstitialHandle, MobileAdsSdk } from './sdk/mobileAdsSdk.ts';
 import { AdMobInterstitialUnit } from './adUnits.ts';
 import { qualifying } from './unitChoice.ts';
 
-/** What the scheduler needs of the report client. */
-export interface InterstitialReporting {
-  isNetworkEnabled(name: string): boolean;
-  reportEvent(network: string, event: string): Promise<void>;
-}
-
 export interface InterstitialSchedulerDeps {
   clock: Clock;
   sdk: MobileAdsSdk;
-  /** Looked up at each use: the report client is made after the scheduler. */
-  reporting: () => InterstitialReporting;
+  /** The report client's side for advertising: network switch, spacing, impression events. */
+  reporting: AdReporting;
 }
 
 /** Decides, before page changes, whether an interstitial is due, and holds the page while it shows. */
@@ -29,7 +24,9 @@ export class InterstitialScheduler implements NavigationListener {
   countThreshold = 0;
   countGate = false;
 
-  constructor(private readonly deps: InterstitialSchedulerDeps) {}
+  constructor(private readonly deps: InterstitialSchedulerDeps) {
+    deps.reporting.subscribeInterstitialDelay((ms) => (this.interstitialDelay = ms));
+  }
 
   beforeNavigation(page: PageConfig, continueNavigation: () => void): boolean {
     return this.tryShow(page, continueNavigation);
@@ -55,7 +52,7 @@ export class InterstitialScheduler implements NavigationListener {
     for (const unit of eligible) {
       if (!unit.loading && !unit.loaded) this.loadUnit(unit);
       if (!unit.loaded) continue;
-      if (!this.deps.reporting().isNetworkEnabled('admob')) continue;
+      if (!this.deps.reporting.isNetworkEnabled('admob')) continue;
       if (unit !== this.lastShownUnit) {
         this.lastShownUnit = unit;
         this.show(unit, now, continueNavigation);
@@ -105,7 +102,7 @@ export class InterstitialScheduler implements NavigationListener {
   private fullScreenCallbacks(unit: AdMobInterstitialUnit, handle: InterstitialHandle): FullScreenCallbacks {
     const finished = () => this.finishShow(unit, handle);
     return {
-      impression: () => void this.deps.reporting().reportEvent('admob', 'i'),
+      impression: () => void this.deps.reporting.reportEvent('admob', 'i'),
       dismissed: finished,
       // The held page opens whether the ad was seen or not.
       failedToShow: finished,

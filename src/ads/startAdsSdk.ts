@@ -1,7 +1,6 @@
 import type { MobileAdsSdk } from './sdk/mobileAdsSdk.ts';
-import { adsPlatform } from './sdk/adsPlatform.ts';
 
-/** Starts the SDK once per process and lists its mediation adapters. */
+/** Starts the SDK once and lists its mediation adapters; start-up's ads wiring makes the one starter. */
 export class AdsSdkStarter {
   adsSdkStarted = false;
 
@@ -26,14 +25,4 @@ export class AdsSdkStarter {
       );
     this.adsSdkStarted = true;
   }
-}
-
-const processStarter = new AdsSdkStarter(
-  () => adsPlatform().sdk,
-  (line) => console.log(line),
-);
-
-/** Starts the ads SDK the first time it is called in the process; later calls do nothing. */
-export function startAdsSdkOnce(): void {
-  processStarter.startOnce();
 }

@@ -1,33 +1,35 @@
-import { describe, expect, it, vi } from 'vitest';
-import { startAdsSdkOnce } from '../ads/startAdsSdk.ts';
+import { describe, expect, it } from 'vitest';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
-import type { AppBuildRecord, AppDefinition } from '../core/config/appDefinition.ts';
+import type { AppBuildExtras, AppDefinition } from '../core/config/appDefinition.ts';
 import { checkBuiltConfig } from '../core/config/configChecks.ts';
-
-vi.mock('../ads/startAdsSdk.ts', () => ({ startAdsSdkOnce: vi.fn() }));
+import { buildRecordOf } from '../core/config/buildRecord.ts';
+import { pngSize } from '../../build-tools/pngSize.ts';
 
 const definitions = import.meta.glob<AppDefinition>('./*/index.ts', { eager: true, import: 'app' });
-const builds = import.meta.glob<AppBuildRecord>('./*/appBuild.ts', { eager: true, import: 'appBuild' });
+const builds = import.meta.glob<AppBuildExtras>('./*/appBuild.ts', { eager: true, import: 'appBuild' });
 const apps = Object.keys(definitions).map((entry) => entry.split('/')[1]);
 
 describe.each(apps)('the app "%s"', (name) => {
   const app = definitions[`./${name}/index.ts`];
   const build = builds[`./${name}/appBuild.ts`];
 
-  it('has a build record that agrees with its configuration, which starts nothing', async () => {
+  it('has a configuration that completes its build record', async () => {
     await app.loadThemes();
     const config = app.buildAppConfig();
-    expect(startAdsSdkOnce).not.toHaveBeenCalled();
-    expect(build.splash).toEqual(config.splash);
-    const units = config.interstitialAds.length + config.bannerAds.length + config.nativeAds.length;
+    const record = buildRecordOf(config, build);
     // A build without ads carries no ads code: units there would silently never show.
-    expect(build.ads).toBe(units > 0);
+    expect(record.ads).toBe(
+      config.interstitialAds.length + config.bannerAds.length + config.nativeAds.length > 0,
+    );
+    expect(record.page.background).not.toBe(record.page.textColor);
   });
 
   it('passes the configuration checks against its own packaged content', async () => {
     await app.loadThemes();
     const publicDir = join(__dirname, name, 'public');
-    expect(checkBuiltConfig(app.buildAppConfig, (asset) => existsSync(join(publicDir, asset)))).toEqual([]);
+    const packaged = (asset: string) => existsSync(join(publicDir, asset));
+    const size = (asset: string) => pngSize(join(publicDir, asset));
+    expect(checkBuiltConfig(app.buildAppConfig, packaged, size)).toEqual([]);
   });
 });

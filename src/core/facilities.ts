@@ -1,3 +1,5 @@
+import type { BackOutcome } from './navigator/navigator.ts';
+
 /**
  * The platform facilities as the runtime sees them. platform/ implements them for the browser and
  * the phone; everything above core reads them through the services.
@@ -26,10 +28,54 @@ export interface UrlLauncher {
   open(url: string): Promise<void>;
 }
 
-/** Status and navigation bars; a browser page has none to hide. */
+/** The colours the system bars sit on (0xAARRGGBB) and whether their icons are light. */
+export interface SystemBarLook {
+  /** Behind the status bar: the app bar's colour. */
+  readonly top: number;
+  readonly lightTopIcons: boolean;
+  /** Behind the navigation bar: the page's background under the banner strip. */
+  readonly bottom: number;
+  readonly lightBottomIcons: boolean;
+}
+
+/** Status and navigation bars; a browser page has none to hide or paint. */
 export interface SystemBars {
   hide(): Promise<void>;
   show(): Promise<void>;
+  /** Sets the bars' colours for the app's look; a bar that refuses stays as it is. */
+  paint(look: SystemBarLook): Promise<void>;
+  /** The last look again, once something native (the launch screen's fade) painted over it. */
+  repaint(): Promise<void>;
+}
+
+/** Something that says when it changed; subscribe returns the unsubscribe. */
+export interface ChangeSource {
+  subscribe(listener: () => void): () => void;
+}
+
+/**
+ * Who lies over the banner strip right now (the drawer, a dialog, an interstitial, the search). A
+ * native banner is drawn above the whole web view, so it hides while anything covers its strip.
+ */
+export interface BannerCovers {
+  readonly covered: boolean;
+  /** Covers the strip until the returned release is called (a second call does nothing). */
+  cover(who: string): () => void;
+  /** Covers while `isCovering()` holds, checked at each change the source reports. */
+  follow(who: string, source: ChangeSource, isCovering: () => boolean): () => void;
+  /** Told the new value each time `covered` changes. */
+  subscribe(listener: (covered: boolean) => void): () => void;
+}
+
+/** The device's back button; a browser has none of its own (its back is the history's). */
+export interface BackButton {
+  /** Each press asks `back`; a press nothing in the app handles leaves the app. */
+  connect(back: () => BackOutcome): void;
+}
+
+/** The platform's own in-app review dialog; its outcome is not reported. */
+export interface ReviewDialog {
+  request(): Promise<void>;
 }
 
 export type RuntimePlatform = 'android' | 'ios' | 'web';

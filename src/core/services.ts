@@ -3,13 +3,17 @@ import type { AppConfig } from './config/appRecords.ts';
 import type { PageConfig } from './config/pageRecords.ts';
 import type { NativeAdCard } from './config/tileRecords.ts';
 import type { NavigationHub } from './navigationHub.ts';
+import type { SplashDelaySource } from './adsReporting.ts';
 import type {
   AppLifecycle,
+  BannerCovers,
+  BackButton,
   AppUpdates,
   Clock,
   DeviceFacts,
   HttpClient,
   PreferenceStore,
+  ReviewDialog,
   RuntimePlatform,
   SystemBars,
   UrlLauncher,
@@ -30,6 +34,20 @@ export interface RatePromptCheck {
   maybeShowPrompt(context: { routeKey: string }): void;
 }
 
+/** A search bar that can be told to open, and whether its screen is the top one. */
+export interface SearchBarTarget {
+  isOnTop(): boolean;
+  /** `opener` gets the focus back when the bar closes. */
+  open(opener: HTMLElement | null): void;
+}
+
+/** The search bars of the mounted screens: each registers itself, and the top one can be opened. */
+export interface SearchBars {
+  register(target: SearchBarTarget): () => void;
+  /** Opens the search bar of the top screen; false when that screen has none. */
+  openSearchOnTopScreen(opener?: HTMLElement | null): boolean;
+}
+
 /** The platform's facilities, each chosen once for the platform the app runs on. */
 export interface PlatformFacilities {
   readonly platform: RuntimePlatform;
@@ -40,6 +58,10 @@ export interface PlatformFacilities {
   readonly systemBars: SystemBars;
   readonly http: HttpClient;
   readonly lifecycle: AppLifecycle;
+  readonly backButton: BackButton;
+  /** What covers the banner strip; the native banner hides while anything does. */
+  readonly bannerCovers: BannerCovers;
+  readonly review: ReviewDialog;
   /** null: no offline copy to update (on the device, and in development). */
   readonly updates: AppUpdates | null;
 }
@@ -51,6 +73,9 @@ export interface AppServices extends PlatformFacilities {
   /** null: the app has no ads. */
   readonly ads: AdViews | null;
   readonly ratePrompt: RatePromptCheck;
+  /** The report client's splash times from ping answers, for the splash. */
+  readonly splashDelays: SplashDelaySource;
+  readonly searchBars: SearchBars;
 }
 
 export const ServicesContext = createContext<AppServices | null>(null);

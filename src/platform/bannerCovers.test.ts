@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { BannerCovers } from './bannerCovers.ts';
-import { ListenerSet } from '../ads/sdk/listenerSet.ts';
+import { BannerCoverRegistry } from './bannerCovers.ts';
+import { Listeners } from '../core/listeners.ts';
 
-describe('BannerCovers', () => {
+describe('BannerCoverRegistry', () => {
   it('stays covered until the last cover goes, telling each change once; a second release does nothing', () => {
-    const covers = new BannerCovers();
+    const covers = new BannerCoverRegistry();
     const seen: boolean[] = [];
     covers.subscribe((covered) => seen.push(covered));
     const drawer = covers.cover('drawer');
@@ -17,14 +17,10 @@ describe('BannerCovers', () => {
   });
 
   it('follows a source of changes and lets go of it when stopped', () => {
-    const covers = new BannerCovers();
-    const changes = new ListenerSet<void>();
+    const covers = new BannerCoverRegistry();
+    const changes = new Listeners();
     let showing = true;
-    const stop = covers.follow(
-      'interstitial',
-      { subscribe: (listener) => changes.add(listener) },
-      () => showing,
-    );
+    const stop = covers.follow('interstitial', changes, () => showing);
     expect(covers.covered).toBe(true);
     showing = false;
     changes.notify();

@@ -1,15 +1,15 @@
-export interface ChangeSource {
-  subscribe(listener: () => void): () => void;
-}
+import { Listeners } from '../core/listeners.ts';
+import type { BannerCovers, ChangeSource } from '../core/facilities.ts';
+
+export type { BannerCovers, ChangeSource } from '../core/facilities.ts';
 
 /**
- * Who lies over the banner strip right now (the drawer, a dialog, an interstitial, the search).
- * A native banner is drawn above the whole web view, so it must be hidden while anything of the
- * page covers its strip; the banner code asks here instead of knowing every overlay.
+ * The app's one record of what covers the banner strip, made by start-up with the facilities: the
+ * banner code asks here instead of knowing every overlay.
  */
-export class BannerCovers {
+export class BannerCoverRegistry implements BannerCovers {
   private readonly holders = new Set<symbol>();
-  private readonly listeners = new Set<(covered: boolean) => void>();
+  private readonly listeners = new Listeners<boolean>();
 
   get covered(): boolean {
     return this.holders.size > 0;
@@ -42,17 +42,13 @@ export class BannerCovers {
 
   /** Told the new value each time `covered` changes. */
   subscribe(listener: (covered: boolean) => void): () => void {
-    this.listeners.add(listener);
-    return () => void this.listeners.delete(listener);
+    return this.listeners.subscribe(listener);
   }
 
   private change(update: () => void): void {
     const before = this.covered;
     update();
     if (this.covered === before) return;
-    for (const listener of [...this.listeners]) listener(this.covered);
+    this.listeners.notify(this.covered);
   }
 }
-
-/** The app's one registry. */
-export const bannerCovers = new BannerCovers();

@@ -17,6 +17,7 @@ const materialNames: ReadonlyMap<number, string> = new Map([
   [0xe139, 'cancel'],
   [0xe33d, 'info_outline'],
   [0xe3dc, 'menu'],
+  [0xe404, 'more_vert'],
   [0xe567, 'search'],
 ]);
 

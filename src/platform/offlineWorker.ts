@@ -1,5 +1,6 @@
 import type { Workbox } from 'workbox-window';
 import type { AppLifecycle, AppUpdates } from '../core/facilities.ts';
+import { Listeners } from '../core/listeners.ts';
 
 export interface OfflineWorkerDeps {
   lifecycle: AppLifecycle;
@@ -18,7 +19,7 @@ export interface OfflineWorkerDeps {
  * the old copy) until the person asks for it.
  */
 export class OfflineWorker implements AppUpdates {
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Listeners();
   private waiting = false;
   private workbox: Workbox | undefined;
   private readonly loadWorkbox: () => Promise<{ Workbox: typeof Workbox }>;
@@ -58,9 +59,9 @@ export class OfflineWorker implements AppUpdates {
   }
 
   onUpdateReady(listener: () => void): () => void {
-    this.listeners.add(listener);
+    const unsubscribe = this.listeners.subscribe(listener);
     if (this.waiting) listener();
-    return () => this.listeners.delete(listener);
+    return unsubscribe;
   }
 
   applyUpdate(): void {
@@ -69,6 +70,6 @@ export class OfflineWorker implements AppUpdates {
 
   private announce(): void {
     this.waiting = true;
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.notify();
   }
 }

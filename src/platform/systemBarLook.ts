@@ -1,15 +1,9 @@
 import { estimateBrightness } from '../core/theme/brightness.ts';
 import type { RuntimeTheme } from '../core/theme/themeAugmentation.ts';
 
-/** The colours the system bars sit on (0xAARRGGBB) and whether their icons are light. */
-export interface SystemBarLook {
-  /** Behind the status bar: the app bar's colour. */
-  readonly top: number;
-  readonly lightTopIcons: boolean;
-  /** Behind the navigation bar: the page's background under the banner strip. */
-  readonly bottom: number;
-  readonly lightBottomIcons: boolean;
-}
+import type { SystemBarLook } from '../core/facilities.ts';
+
+export type { SystemBarLook } from '../core/facilities.ts';
 
 export function systemBarLookOf(theme: RuntimeTheme): SystemBarLook {
   const bottom = theme.scaffoldBackgroundColor;

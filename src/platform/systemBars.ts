@@ -1,14 +1,16 @@
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { AppSystemBars, type AppSystemBarsPlugin } from './navigationBarPlugin.ts';
-import { opaqueHex, type SystemBarLook } from './systemBarLook.ts';
+import { opaqueHex } from './systemBarLook.ts';
 
-import type { SystemBars } from '../core/facilities.ts';
+import type { SystemBarLook, SystemBars } from '../core/facilities.ts';
 
 export type { SystemBars } from '../core/facilities.ts';
 
 export const browserSystemBars: SystemBars = {
   hide: async () => {},
   show: async () => {},
+  paint: async () => {},
+  repaint: async () => {},
 };
 
 export type StatusBarPort = Pick<typeof StatusBar, 'hide' | 'show' | 'setStyle' | 'setBackgroundColor'>;
@@ -37,6 +39,10 @@ export class DeviceSystemBars implements SystemBars {
   /** Light or dark icons for the app bar's colour; on Android also the colours behind both bars. */
   async paint(look: SystemBarLook): Promise<void> {
     this.painted = look;
+    await this.paintBars(look).catch(() => {});
+  }
+
+  private async paintBars(look: SystemBarLook): Promise<void> {
     const style = this.statusBar.setStyle({ style: look.lightTopIcons ? Style.Dark : Style.Light });
     if (this.platform === 'ios') return style;
     await Promise.all([
@@ -59,14 +65,4 @@ export class DeviceSystemBars implements SystemBars {
   private async navigationBar(hidden: boolean): Promise<void> {
     if (this.platform === 'android') await this.appBars.setNavigationBarHidden({ hidden }).catch(() => {});
   }
-}
-
-/** Paints the app's look again once the launch screen has painted over it; nothing in a browser. */
-export function repaintSystemBars(bars: SystemBars): Promise<void> {
-  return bars instanceof DeviceSystemBars ? bars.repaint().catch(() => {}) : Promise.resolve();
-}
-
-/** Sets the bars' colours for the app's look; nothing in a browser. A bar that refuses stays as it is. */
-export function paintSystemBars(bars: SystemBars, look: SystemBarLook): Promise<void> {
-  return bars instanceof DeviceSystemBars ? bars.paint(look).catch(() => {}) : Promise.resolve();
 }

@@ -18,7 +18,7 @@ async function dueManager(): Promise<RatePromptManager> {
     clock: systemClock,
     launcher: { canOpen: async () => true, open: async () => {} },
     platform: 'web',
-    requestReview: async () => {},
+    review: { request: async () => {} },
   });
   manager.setUp(config);
   await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));

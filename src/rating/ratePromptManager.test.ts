@@ -34,7 +34,7 @@ function setUp(
     clock: systemClock,
     launcher,
     platform,
-    requestReview,
+    review: { request: requestReview },
   });
   manager.subscribe(() => steps.push(manager.shownRequest ? 'shown' : 'closed'));
   manager.setUp({ ratePrompt: { ...config.ratePrompt, enabled } } as AppConfig);

@@ -1,3 +1,4 @@
+import { Listeners } from '../core/listeners.ts';
 import type { AppConfig, RatePromptConfig } from '../core/config/appRecords.ts';
 import type { PromptEvent } from './promptConditions.ts';
 import { RatePrompt } from './ratePrompt.ts';
@@ -19,25 +20,16 @@ export interface PromptRequest {
   answer(choice: PromptAnswer): void;
 }
 
-/** Sets up the rating prompt and asks it, after page frames are drawn, whether it is due. */
+/**
+ * Sets up the rating prompt and asks it, after page frames are drawn, whether it is due. Start-up
+ * makes the one manager and hands it to the root, its dialog host and the page frames.
+ */
 export class RatePromptManager {
-  private static current: RatePromptManager | undefined;
-
-  /** The manager start-up installed, with the root's preference store and launcher. */
-  static get instance(): RatePromptManager {
-    if (!RatePromptManager.current) throw new Error('No rating prompt manager installed');
-    return RatePromptManager.current;
-  }
-
-  static install(manager: RatePromptManager): void {
-    RatePromptManager.current = manager;
-  }
-
   private component: RatePrompt | undefined;
   private config: RatePromptConfig | undefined;
   private loaded = false;
   private request: PromptRequest | null = null;
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Listeners();
   private readonly listing: StoreListing;
 
   constructor(private readonly deps: RatePromptDependencies) {
@@ -53,10 +45,7 @@ export class RatePromptManager {
     return this.request;
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  readonly subscribe = this.listeners.subscribe;
 
   /** A prompt switched off (`enabled: false`) is not set up: it never opens and stores nothing. */
   setUp(config: AppConfig): void {
@@ -77,7 +66,7 @@ export class RatePromptManager {
     if (!component.shouldOpen()) return;
     if (this.deps.platform === 'ios') {
       void deliver(component, 'nativeReviewRequested');
-      void ignoreFailure(this.deps.requestReview);
+      void ignoreFailure(() => this.deps.review.request());
       return;
     }
     void deliver(component, 'dialogOpened');
@@ -110,7 +99,7 @@ export class RatePromptManager {
 
   private show(request: PromptRequest | null): void {
     this.request = request;
-    this.listeners.forEach((listener) => listener());
+    this.listeners.notify();
   }
 }
 

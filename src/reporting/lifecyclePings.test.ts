@@ -26,13 +26,12 @@ function startOn(platform: 'android' | 'ios') {
   const http = new FakeHttp();
   const events = new FakeAppEvents();
   new ReportClient({
-    scheduler: undefined,
     config,
     http,
     clock: systemClock,
     lifecycle: new DeviceAppLifecycle(platform, events),
     log: () => {},
-  });
+  }).start();
   return { http, events };
 }
 

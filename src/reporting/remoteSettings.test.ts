@@ -11,7 +11,8 @@ function setUp({
   const channel = new SplashDelayChannel();
   const sent: number[] = [];
   channel.subscribe((ms) => sent.push(ms));
-  const settings = new RemoteSettings(scheduler, channel, random);
+  const settings = new RemoteSettings(channel, random);
+  if (scheduler) settings.interstitialDelays.subscribe((ms) => (scheduler.interstitialDelay = ms));
   const apply = (json: string) => settings.apply(parsePingAnswer(json));
   return { scheduler, channel, sent, settings, apply };
 }

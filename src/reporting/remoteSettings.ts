@@ -1,11 +1,7 @@
+import { Listeners } from '../core/listeners.ts';
 import { randomBetween } from '../platform/clock.ts';
 import { isJsonObject, type PingAnswer } from './pingAnswer.ts';
 import type { SplashDelayChannel } from './splashDelayChannel.ts';
-
-/** The part of the interstitial scheduler a ping answer writes. */
-export interface InterstitialDelayTarget {
-  interstitialDelay: number;
-}
 
 const WHOLE_NUMBER_TEXT = /^-?(0|[1-9][0-9]*)$/;
 
@@ -15,9 +11,10 @@ const WHOLE_NUMBER_TEXT = /^-?(0|[1-9][0-9]*)$/;
  */
 export class RemoteSettings {
   isEnabled = true;
+  /** The interstitial scheduler listens, in a build with ads. */
+  readonly interstitialDelays = new Listeners<number>();
 
   constructor(
-    private readonly scheduler: InterstitialDelayTarget | undefined,
     private readonly splashDelays: SplashDelayChannel,
     private readonly random: () => number,
   ) {}
@@ -28,8 +25,9 @@ export class RemoteSettings {
     const present = (key: string) => member(fields, key) != null;
 
     if (present('isEnabled')) this.isEnabled = booleanMember(fields, answer, 'isEnabled');
-    if (present('interstitialDelay') && this.scheduler) {
-      this.scheduler.interstitialDelay = wholeNumberMember(fields, answer, 'interstitialDelay');
+    // Without a scheduler (a build without ads) nothing reads the spacing: skipped, unchecked.
+    if (present('interstitialDelay') && !this.interstitialDelays.isEmpty) {
+      this.interstitialDelays.notify(wholeNumberMember(fields, answer, 'interstitialDelay'));
     }
     if (present('splashDelayMin') && present('splashDelayMax')) {
       const min = wholeNumberMember(fields, answer, 'splashDelayMin');

@@ -55,7 +55,6 @@ function start(http: HttpClient): Started {
   const lines: string[] = [];
   let emit: (state: LifecycleState) => void = () => {};
   const client = new ReportClient({
-    scheduler,
     config,
     http: counting,
     clock,
@@ -63,6 +62,8 @@ function start(http: HttpClient): Started {
     log: (line) => lines.push(line),
     random: () => 0.5,
   });
+  client.subscribeInterstitialDelay((ms) => (scheduler.interstitialDelay = ms));
+  client.start();
   const splash: number[] = [];
   client.splashDelays.subscribe((ms) => splash.push(ms));
   return { client, scheduler, clock, lines, pings: () => pings, splash, emit: (state) => emit(state) };

@@ -40,13 +40,14 @@ function start(respond?: (url: string) => Promise<HttpResponse>, scheduler = { i
   let emit: (state: LifecycleState) => void = () => {};
   const lifecycle = { subscribe: (listener: typeof emit) => ((emit = listener), () => {}) };
   const client = new ReportClient({
-    scheduler,
     config,
     http,
     clock: systemClock,
     lifecycle,
     log: (line) => lines.push(line),
   });
+  client.subscribeInterstitialDelay((ms) => (scheduler.interstitialDelay = ms));
+  client.start();
   return { client, http, lines, scheduler, emit: (state: LifecycleState) => emit(state) };
 }
 
@@ -60,20 +61,17 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-describe('ReportClient.instance', () => {
-  it('fails with "No initialized" before a client is made, then returns the latest one', async () => {
-    vi.resetModules();
-    const fresh = await import('./reportClient.ts');
-    expect(() => fresh.ReportClient.instance).toThrow(new Error('No initialized'));
-    const client = new fresh.ReportClient({
-      scheduler: undefined,
-      config,
-      http: new FakeHttp(),
-      clock: systemClock,
-      lifecycle: { subscribe: () => () => {} },
-      log: () => {},
-    });
-    expect(fresh.ReportClient.instance).toBe(client);
+describe('start', () => {
+  it('makes the client ask nothing until started, then ping once however often it is started', async () => {
+    const http = new FakeHttp();
+    const lifecycle = { subscribe: vi.fn(() => () => {}) };
+    const client = new ReportClient({ config, http, clock: systemClock, lifecycle, log: () => {} });
+    await settle();
+    expect([http.pings.length, lifecycle.subscribe.mock.calls.length]).toEqual([0, 0]);
+    client.start();
+    client.start();
+    await settle();
+    expect([http.pings.length, lifecycle.subscribe.mock.calls.length]).toEqual([1, 1]);
   });
 });
 

@@ -4,7 +4,8 @@ import type { HttpClient } from '../platform/http.ts';
 import type { AppLifecycle, LifecycleState } from '../platform/appLifecycle.ts';
 import { eventSignature } from './eventSignature.ts';
 import { answerText, parsePingAnswer } from './pingAnswer.ts';
-import { RemoteSettings, type InterstitialDelayTarget } from './remoteSettings.ts';
+import { RemoteSettings } from './remoteSettings.ts';
+import type { AdReporting } from '../core/adsReporting.ts';
 import { responseText } from './responseText.ts';
 import { printableUrl } from '../core/printableUrl.ts';
 import { serviceUrl } from './serviceUrl.ts';
@@ -14,7 +15,6 @@ export const PROTOCOL_VERSION = '3';
 export const PING_INTERVAL = 30 * 60 * 1000;
 
 export interface ReportClientDeps {
-  scheduler: InterstitialDelayTarget | undefined;
   config: ReportServiceConfig;
   http: HttpClient;
   clock: Clock;
@@ -23,19 +23,12 @@ export interface ReportClientDeps {
   random?: () => number;
 }
 
-// The one process-wide slot: set by each construction, never cleared.
-const slot: { current?: ReportClient } = {};
-
 /**
  * The app's side of the usage-reporting service: pings whose answers carry the remote settings,
- * and signed events. Nothing waits for either; their failures are printed and forgotten.
+ * and signed events. Nothing waits for either; their failures are printed and forgotten. Made by
+ * start-up, which hands it to advertising (as `AdReporting`) and its splash delays to the splash.
  */
-export class ReportClient {
-  static get instance(): ReportClient {
-    if (!slot.current) throw new Error('No initialized');
-    return slot.current;
-  }
-
+export class ReportClient implements AdReporting {
   readonly httpClient: HttpClient;
   private readonly pingPath = '/v3/ping/';
   private readonly eventPath = '/v3/event/';
@@ -50,14 +43,23 @@ export class ReportClient {
   private readonly clock: Clock;
   private readonly log: (message: string) => void;
 
+  private readonly lifecycle: AppLifecycle;
+  private started = false;
+
   constructor(deps: ReportClientDeps) {
     this.httpClient = deps.http;
-    this.remoteSettings = new RemoteSettings(deps.scheduler, this.splashDelays, deps.random ?? Math.random);
+    this.remoteSettings = new RemoteSettings(this.splashDelays, deps.random ?? Math.random);
     this.config = deps.config;
     this.clock = deps.clock;
+    this.lifecycle = deps.lifecycle;
     this.log = deps.log ?? ((message) => console.log(message));
-    slot.current = this;
-    deps.lifecycle.subscribe((state) => this.onLifecycleChanged(state));
+  }
+
+  /** Follows the app's lifecycle and sends the first ping at once; a second call does nothing. */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    this.lifecycle.subscribe((state) => this.onLifecycleChanged(state));
     void this.ping();
   }
 
@@ -110,6 +112,10 @@ export class ReportClient {
 
   isNetworkEnabled(_name: string): boolean {
     return this.remoteSettings.isEnabled;
+  }
+
+  subscribeInterstitialDelay(listener: (ms: number) => void): () => void {
+    return this.remoteSettings.interstitialDelays.subscribe(listener);
   }
 
   closeSplashDelays(): void {

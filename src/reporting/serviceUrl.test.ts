@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formEncode } from '../core/printableUrl.ts';
+import { formEncode } from './formEncoding.ts';
 import { serviceUrl } from './serviceUrl.ts';
 
 describe('serviceUrl', () => {

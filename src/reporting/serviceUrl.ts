@@ -1,4 +1,4 @@
-import { formEncode } from '../core/printableUrl.ts';
+import { formEncode } from './formEncoding.ts';
 
 /** A request URL of the reporting service: always https, only the host of the base URL. */
 export function serviceUrl(

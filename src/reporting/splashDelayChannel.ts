@@ -1,12 +1,10 @@
-export interface SplashDelaySubscription {
-  cancel(): void;
-}
+import type { SplashDelaySource, SplashDelaySubscription } from '../core/adsReporting.ts';
 
 /**
  * Splash durations from ping answers, for the one splash screen of a run. Values wait until the
  * listener subscribes; after it cancels they are dropped; once closed, adding fails.
  */
-export class SplashDelayChannel {
+export class SplashDelayChannel implements SplashDelaySource {
   private pending: number[] = [];
   private listener: ((ms: number) => void) | undefined;
   private subscribed = false;

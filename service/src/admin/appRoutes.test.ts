@@ -109,7 +109,9 @@ describe('editing remote settings', () => {
     expect((await send({ url: `/admin/api/apps/${id}/settings` })).json().pingAnswer).toBe(answer);
     const next = (await send({ url: ping(id) })).body;
     expect(next).toBe(answer);
-    const settings = new RemoteSettings({ interstitialDelay: 0 }, new SplashDelayChannel(), Math.random);
+    const settings = new RemoteSettings(new SplashDelayChannel(), Math.random);
+    // With a scheduler listening, as in an app with ads, the spacing is checked too.
+    settings.interstitialDelays.subscribe(() => {});
     expect(() => settings.apply(parsePingAnswer(next))).not.toThrow();
   });
 

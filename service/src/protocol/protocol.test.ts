@@ -61,7 +61,8 @@ describe.each(ENGINES)('the app protocol on the $engine engine', ({ open }) => {
     // The client's own rules take the answer whole.
     const scheduler = { interstitialDelay: 0 };
     const splash = new SplashDelayChannel();
-    const settings = new RemoteSettings(scheduler, splash, Math.random);
+    const settings = new RemoteSettings(splash, Math.random);
+    settings.interstitialDelays.subscribe((ms) => (scheduler.interstitialDelay = ms));
     settings.apply(parsePingAnswer(response.body));
     expect([settings.isEnabled, scheduler.interstitialDelay]).toEqual([false, 60_000]);
     expect((await get(goodPing(BARE_APP.id))).body).toBe('{}');

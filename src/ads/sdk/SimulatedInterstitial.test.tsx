@@ -1,13 +1,14 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { InterstitialStage } from './interstitialStage.ts';
+import { BannerCoverRegistry } from '../../platform/bannerCovers.ts';
 import { SimulatedInterstitialOverlay } from './SimulatedInterstitial.tsx';
 
 afterEach(cleanup);
 
 describe('SimulatedInterstitialOverlay', () => {
   it('covers the app while an ad is staged: seen once drawn, dismissed by Close', () => {
-    const stage = new InterstitialStage();
+    const stage = new InterstitialStage(new BannerCoverRegistry());
     const events: string[] = [];
     render(<SimulatedInterstitialOverlay stage={stage} />);
     expect(screen.queryByRole('dialog')).toBeNull();

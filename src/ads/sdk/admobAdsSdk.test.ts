@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { BannerAdPosition, BannerAdSize, InterstitialAdPluginEvents } from '@capacitor-community/admob';
-import { BannerCovers } from '../../platform/bannerCovers.ts';
+import { BannerCoverRegistry } from '../../platform/bannerCovers.ts';
 import { AdMobAdsSdk, type AdMobPluginPort } from './admobAdsSdk.ts';
 import { STANDARD_BANNER, type FullScreenCallbacks, type InterstitialHandle } from './mobileAdsSdk.ts';
 
@@ -59,7 +59,7 @@ async function loadedAd(fake: ReturnType<typeof fakePlugin>, sdk: AdMobAdsSdk) {
 describe('AdMobAdsSdk interstitials', () => {
   it('loads with the unit id and the non-personalised flag; a refused load is a failed load', async () => {
     const fake = fakePlugin();
-    const sdk = new AdMobAdsSdk(fake.port, { covers: new BannerCovers(), platform: 'android' });
+    const sdk = new AdMobAdsSdk(fake.port, { covers: new BannerCoverRegistry(), platform: 'android' });
     const failed = vi.fn();
     sdk.loadInterstitial('ca-unit', { nonPersonalized: true }, { loaded: () => {}, failedToLoad: failed });
     expect(fake.plugin.prepareInterstitial).toHaveBeenCalledWith({ adId: 'ca-unit', npa: true });
@@ -86,7 +86,7 @@ describe('AdMobAdsSdk interstitials', () => {
     },
   ])('maps the plugin events: $name', async ({ events, expected }) => {
     const fake = fakePlugin();
-    const sdk = new AdMobAdsSdk(fake.port, { covers: new BannerCovers(), platform: 'android' });
+    const sdk = new AdMobAdsSdk(fake.port, { covers: new BannerCoverRegistry(), platform: 'android' });
     const ad = await loadedAd(fake, sdk);
     sdk.showInterstitial(ad.handle);
     for (const event of events) fake.emit(event, { code: 1, message: 'busy' });
@@ -96,7 +96,7 @@ describe('AdMobAdsSdk interstitials', () => {
   it('covers the banner strip from the show until the ad ends, however it ends', async () => {
     for (const end of [InterstitialAdPluginEvents.Dismissed, InterstitialAdPluginEvents.FailedToShow]) {
       const fake = fakePlugin();
-      const covers = new BannerCovers();
+      const covers = new BannerCoverRegistry();
       const sdk = new AdMobAdsSdk(fake.port, { covers, platform: 'android' });
       const ad = await loadedAd(fake, sdk);
       sdk.showInterstitial(ad.handle);
@@ -109,7 +109,7 @@ describe('AdMobAdsSdk interstitials', () => {
 
   it('a show the plugin refuses is a failed show, so the held page still opens', async () => {
     const fake = fakePlugin();
-    const sdk = new AdMobAdsSdk(fake.port, { covers: new BannerCovers(), platform: 'android' });
+    const sdk = new AdMobAdsSdk(fake.port, { covers: new BannerCoverRegistry(), platform: 'android' });
     const ad = await loadedAd(fake, sdk);
     fake.refuseShow(new Error('No Interstitial can be shown'));
     sdk.showInterstitial(ad.handle);
@@ -119,7 +119,7 @@ describe('AdMobAdsSdk interstitials', () => {
 
   it('events after a dispose or with nothing on screen go nowhere', async () => {
     const fake = fakePlugin();
-    const sdk = new AdMobAdsSdk(fake.port, { covers: new BannerCovers(), platform: 'android' });
+    const sdk = new AdMobAdsSdk(fake.port, { covers: new BannerCoverRegistry(), platform: 'android' });
     const ad = await loadedAd(fake, sdk);
     fake.emit(InterstitialAdPluginEvents.Dismissed);
     sdk.showInterstitial(ad.handle);
@@ -131,8 +131,12 @@ describe('AdMobAdsSdk interstitials', () => {
   it('reports no mediation adapters', async () => {
     const fake = fakePlugin();
     expect(
-      (await new AdMobAdsSdk(fake.port, { covers: new BannerCovers(), platform: 'android' }).initialise())
-        .size,
+      (
+        await new AdMobAdsSdk(fake.port, {
+          covers: new BannerCoverRegistry(),
+          platform: 'android',
+        }).initialise()
+      ).size,
     ).toBe(0);
     expect(fake.plugin.initialize).toHaveBeenCalledOnce();
   });
@@ -143,7 +147,7 @@ describe('AdMobAdsSdk banners', () => {
 
   it('places a loaded banner as the bottom overlay with the margin, and only its owner removes it', async () => {
     const fake = fakePlugin();
-    const sdk = new AdMobAdsSdk(fake.port, { covers: new BannerCovers(), platform: 'android' });
+    const sdk = new AdMobAdsSdk(fake.port, { covers: new BannerCoverRegistry(), platform: 'android' });
     const first = sdk.createBanner('ca-banner', request, STANDARD_BANNER, { impression: () => {} });
     const second = sdk.createBanner('ca-banner', request, STANDARD_BANNER, { impression: () => {} });
     sdk.placeBanner(first, 24);
@@ -184,7 +188,7 @@ describe('AdMobAdsSdk banners', () => {
   it('a banner the plugin cannot show stays empty and breaks nothing after it', async () => {
     const fake = fakePlugin();
     fake.plugin.showBanner.mockRejectedValueOnce(new Error('no fill'));
-    const sdk = new AdMobAdsSdk(fake.port, { covers: new BannerCovers(), platform: 'android' });
+    const sdk = new AdMobAdsSdk(fake.port, { covers: new BannerCoverRegistry(), platform: 'android' });
     for (const margin of [0, 8]) {
       const banner = sdk.createBanner('ca-banner', request, STANDARD_BANNER, { impression: () => {} });
       sdk.loadBanner(banner);

@@ -1,8 +1,7 @@
 import { createElement, type ComponentType } from 'react';
 import { InterstitialAdPluginEvents, type AdMobPlugin } from '@capacitor-community/admob';
-import { detectPlatform } from '../../platform/runtimePlatform.ts';
 import { systemClock, type Clock } from '../../platform/clock.ts';
-import { bannerCovers, type BannerCovers } from '../../platform/bannerCovers.ts';
+import type { BannerCovers } from '../../platform/bannerCovers.ts';
 import { AdMobBannerOverlay } from './admobBannerOverlay.ts';
 import type {
   AdError,
@@ -32,12 +31,11 @@ export type AdMobPluginPort = Pick<
 >;
 
 export interface AdMobDeviceOptions {
-  covers?: BannerCovers;
-  platform?: 'android' | 'ios';
+  covers: BannerCovers;
+  /** Anything but iOS is drawn as on Android. */
+  platform: 'android' | 'ios' | 'web';
   clock?: Clock;
 }
-
-const devicePlatform = (): 'android' | 'ios' => (detectPlatform() === 'ios' ? 'ios' : 'android');
 
 function adError(reason: unknown): AdError {
   const { code, message } = (reason ?? {}) as { code?: unknown; message?: unknown };
@@ -64,10 +62,10 @@ export class AdMobAdsSdk implements MobileAdsSdk {
 
   constructor(
     private readonly plugin: AdMobPluginPort,
-    options: AdMobDeviceOptions = {},
+    options: AdMobDeviceOptions,
   ) {
-    this.covers = options.covers ?? bannerCovers;
-    const platform = options.platform ?? devicePlatform();
+    this.covers = options.covers;
+    const platform = options.platform === 'ios' ? 'ios' : 'android';
     this.banners = new AdMobBannerOverlay(plugin, this.covers, platform, options.clock ?? systemClock);
     this.BannerView = ({ banner }) => createElement(AdMobBannerView, { banner, overlay: this, platform });
     // This plugin line has no impression event: the ad counts as seen when it is shown.

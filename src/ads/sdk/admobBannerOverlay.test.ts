@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { systemClock } from '../../platform/clock.ts';
-import { BannerCovers } from '../../platform/bannerCovers.ts';
+import { BannerCoverRegistry } from '../../platform/bannerCovers.ts';
 import { FakeAdMobBanners } from '../testDoubles/fakeAdMobBanners.ts';
 import { AdMobBannerOverlay, SETTLE_LIMIT_MS } from './admobBannerOverlay.ts';
 import { STANDARD_BANNER, type BannerAd } from './mobileAdsSdk.ts';
@@ -15,7 +15,7 @@ const banner = (unitId: string): BannerAd => ({
 
 function setUp(platform: 'android' | 'ios') {
   const plugin = new FakeAdMobBanners(platform);
-  const covers = new BannerCovers();
+  const covers = new BannerCoverRegistry();
   const overlay = new AdMobBannerOverlay(plugin.port, covers, platform, systemClock);
   return { plugin, covers, overlay };
 }

@@ -4,6 +4,7 @@ import {
   BannerAdSize,
   type AdMobPlugin,
 } from '@capacitor-community/admob';
+import type { BannerCovers } from '../../platform/bannerCovers.ts';
 import type { Clock, TimerHandle } from '../../platform/clock.ts';
 import type { BannerAd } from './mobileAdsSdk.ts';
 
@@ -11,12 +12,6 @@ export type BannerPluginPort = Pick<
   AdMobPlugin,
   'showBanner' | 'hideBanner' | 'resumeBanner' | 'removeBanner' | 'addListener'
 >;
-
-/** Whether anything covers the banner strip, and news when that changes. */
-export interface StripCovers {
-  readonly covered: boolean;
-  subscribe(listener: () => void): () => void;
-}
 
 interface NativeBanner {
   readonly banner: BannerAd;
@@ -47,7 +42,7 @@ export class AdMobBannerOverlay {
 
   constructor(
     private readonly plugin: BannerPluginPort,
-    private readonly covers: StripCovers,
+    private readonly covers: Pick<BannerCovers, 'covered' | 'subscribe'>,
     private readonly platform: 'android' | 'ios',
     private readonly clock: Clock,
   ) {

@@ -1,16 +1,16 @@
-import type { AdsPlatform } from './adsPlatform.ts';
+import type { AdsPlatform, AdsPlatformDeps } from './adsPlatform.ts';
 import { AdMobNativeAds } from './admobNativeAds.ts';
 import { DeferredAdsSdk } from './deferredAdsSdk.tsx';
 
 // The device plugin and its adapter stay out of the first bundle.
-const loadAdMobSdk = () =>
+const loadAdMobSdk = (options: AdsPlatformDeps) =>
   Promise.all([import('@capacitor-community/admob'), import('./admobAdsSdk.ts')]).then(
-    ([{ AdMob }, { AdMobAdsSdk }]) => new AdMobAdsSdk(AdMob),
+    ([{ AdMob }, { AdMobAdsSdk }]) => new AdMobAdsSdk(AdMob, options),
   );
 
 /** The device's AdMob plugin. */
-export function createAdsPlatform(): AdsPlatform {
-  const sdk = new DeferredAdsSdk(loadAdMobSdk);
+export function createAdsPlatform(deps: AdsPlatformDeps): AdsPlatform {
+  const sdk = new DeferredAdsSdk(() => loadAdMobSdk(deps));
   return {
     sdk,
     nativeComponent: new AdMobNativeAds(),

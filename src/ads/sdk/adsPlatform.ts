@@ -1,7 +1,17 @@
 import type { MobileAdsSdk } from './mobileAdsSdk.ts';
 import type { NativeAdComponent } from './nativeAdComponent.ts';
 import type { AdKinds } from '../adKinds.ts';
+import type { BannerCovers } from '../../platform/bannerCovers.ts';
+import type { Clock } from '../../platform/clock.ts';
 import { createAdsPlatform } from '@ads-sdk';
+
+/** What the build's adapter is made with, all of it start-up's. */
+export interface AdsPlatformDeps {
+  readonly clock: Clock;
+  readonly covers: BannerCovers;
+  /** The platform the app runs on (the device's adapter draws differently on each). */
+  readonly platform: 'android' | 'ios' | 'web';
+}
 
 /** The ads SDK and the native-ad component of the platform the app runs on. */
 export interface AdsPlatform {
@@ -11,13 +21,10 @@ export interface AdsPlatform {
   preloadViews(kinds: AdKinds): Promise<unknown>;
 }
 
-let chosen: AdsPlatform | undefined;
-
 /**
- * The build carries one adapter (`@ads-sdk`: the simulated network or AdMob), made the first
- * time anything asks.
+ * The build carries one adapter (`@ads-sdk`: the simulated network or AdMob); start-up makes the
+ * app's one platform with it and passes it on.
  */
-export function adsPlatform(): AdsPlatform {
-  chosen ??= createAdsPlatform();
-  return chosen;
+export function adsPlatformOfBuild(deps: AdsPlatformDeps): AdsPlatform {
+  return createAdsPlatform(deps);
 }

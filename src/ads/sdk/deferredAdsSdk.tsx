@@ -11,7 +11,7 @@ import type {
   InterstitialLoadCallbacks,
   MobileAdsSdk,
 } from './mobileAdsSdk.ts';
-import { lazyView } from './lazyView.tsx';
+import { lazyComponent } from '../../core/lazyComponent.tsx';
 
 function loadError(reason: unknown): AdError {
   return { code: -1, message: `The ads SDK could not load: ${String(reason)}` };
@@ -31,14 +31,14 @@ export class DeferredAdsSdk implements MobileAdsSdk {
   private nextBanner = 0;
 
   constructor(private readonly load: () => Promise<MobileAdsSdk>) {
-    this.BannerView = lazyView<{ banner: BannerAd }>(
+    this.BannerView = lazyComponent<{ banner: BannerAd }>(
       () => this.ready().then((sdk) => sdk.BannerView),
       ({ banner }) => <div style={{ width: banner.size.width, height: banner.size.height }} />,
-    ).View;
-    this.OverlayView = lazyView(
+    ).Component;
+    this.OverlayView = lazyComponent(
       () => this.ready().then((sdk) => sdk.OverlayView ?? NoOverlay),
       () => null,
-    ).View;
+    ).Component;
   }
 
   ready(): Promise<MobileAdsSdk> {

@@ -1,6 +1,6 @@
 import type { FullScreenCallbacks, InterstitialHandle } from './mobileAdsSdk.ts';
-import { ListenerSet } from './listenerSet.ts';
-import { bannerCovers } from '../../platform/bannerCovers.ts';
+import { Listeners } from '../../core/listeners.ts';
+import type { BannerCovers } from '../../platform/bannerCovers.ts';
 
 interface Staged {
   readonly handle: InterstitialHandle;
@@ -11,15 +11,19 @@ interface Staged {
 /** The one simulated interstitial that covers the app, between show and close. */
 export class InterstitialStage {
   private staged: Staged | undefined;
-  private readonly changes = new ListenerSet<void>();
-  readonly stopCovering = bannerCovers.follow('interstitial', this, () => this.staged !== undefined);
+  private readonly changes = new Listeners<void>();
+  readonly stopCovering: () => void;
+
+  constructor(covers: BannerCovers) {
+    this.stopCovering = covers.follow('interstitial', this, () => this.staged !== undefined);
+  }
 
   get showing(): InterstitialHandle | undefined {
     return this.staged?.handle;
   }
 
   subscribe(listener: () => void): () => void {
-    return this.changes.add(listener);
+    return this.changes.subscribe(listener);
   }
 
   /** false while another ad covers the app. */

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { systemClock } from '../../platform/clock.ts';
+import { BannerCoverRegistry } from '../../platform/bannerCovers.ts';
 import { parseSimulatedAds, fillEverything, type SimulatedAdsBehaviour } from './simulatedAdsBehaviour.ts';
 import { SimulatedAdsSdk } from './simulatedAdsSdk.ts';
 import { SimulatedBanner } from './simulatedBanner.ts';
@@ -32,7 +33,7 @@ describe('SimulatedAdsSdk', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     behaviour = fillEverything;
-    sdk = new SimulatedAdsSdk(systemClock, () => behaviour);
+    sdk = new SimulatedAdsSdk(systemClock, new BannerCoverRegistry(), () => behaviour);
   });
   afterEach(() => vi.useRealTimers());
 

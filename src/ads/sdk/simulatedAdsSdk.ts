@@ -13,6 +13,7 @@ import type {
   MobileAdsSdk,
 } from './mobileAdsSdk.ts';
 import { localStorageBehaviour, type BehaviourSource } from './simulatedAdsBehaviour.ts';
+import type { BannerCovers } from '../../platform/bannerCovers.ts';
 import { InterstitialStage } from './interstitialStage.ts';
 import { SimulatedBanner } from './simulatedBanner.ts';
 import { simulatedBannerView, simulatedInterstitialOverlay } from './simulatedViews.tsx';
@@ -28,18 +29,20 @@ interface LoadedInterstitial {
 
 /** The browser's ad network: test creatives, with loads, no-fills and failed shows as a real one has. */
 export class SimulatedAdsSdk implements MobileAdsSdk {
-  readonly stage = new InterstitialStage();
-  readonly BannerView = simulatedBannerView.View;
+  readonly stage: InterstitialStage;
+  readonly BannerView = simulatedBannerView.Component;
   readonly OverlayView: ComponentType;
   private readonly interstitials = new Map<string, LoadedInterstitial>();
   private nextId = 0;
 
   constructor(
     private readonly clock: Clock,
+    covers: BannerCovers,
     private readonly behaviour: BehaviourSource = localStorageBehaviour,
   ) {
-    const stage = this.stage;
-    this.OverlayView = () => createElement(simulatedInterstitialOverlay.View, { stage });
+    const stage = new InterstitialStage(covers);
+    this.stage = stage;
+    this.OverlayView = () => createElement(simulatedInterstitialOverlay.Component, { stage });
   }
 
   async initialise(): Promise<AdapterStatusMap> {

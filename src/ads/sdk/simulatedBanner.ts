@@ -1,12 +1,12 @@
 import type { AdRequest, AdSize, BannerAd, BannerListener } from './mobileAdsSdk.ts';
-import { ListenerSet } from './listenerSet.ts';
+import { Listeners } from '../../core/listeners.ts';
 
 export type BannerFill = 'idle' | 'loading' | 'filled' | 'empty';
 
 /** A banner of the simulated network; it loads once. */
 export class SimulatedBanner implements BannerAd {
   private current: BannerFill = 'idle';
-  private readonly changes = new ListenerSet<void>();
+  private readonly changes = new Listeners<void>();
 
   constructor(
     readonly id: string,
@@ -21,7 +21,7 @@ export class SimulatedBanner implements BannerAd {
   }
 
   subscribe(listener: () => void): () => void {
-    return this.changes.add(listener);
+    return this.changes.subscribe(listener);
   }
 
   /** false when it was loaded before. */

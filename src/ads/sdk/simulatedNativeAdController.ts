@@ -1,13 +1,13 @@
 import type { Clock, TimerHandle } from '../../platform/clock.ts';
 import type { NativeAdController, NativeLoadState, NativeSubscription } from './nativeAdComponent.ts';
-import { ListenerSet } from './listenerSet.ts';
+import { Listeners } from '../../core/listeners.ts';
 import type { BehaviourSource } from './simulatedAdsBehaviour.ts';
 
 /** A controller of the simulated network; its view asks it to load. */
 export class SimulatedNativeAdController implements NativeAdController {
   nonPersonalized = false;
   private current: NativeLoadState | undefined;
-  private readonly states = new ListenerSet<NativeLoadState>();
+  private readonly states = new Listeners<NativeLoadState>();
   private timer: TimerHandle | undefined;
   private disposed = false;
 
@@ -23,7 +23,7 @@ export class SimulatedNativeAdController implements NativeAdController {
   }
 
   subscribe(listener: (state: NativeLoadState) => void): NativeSubscription {
-    return { cancel: this.states.add(listener) };
+    return { cancel: this.states.subscribe(listener) };
   }
 
   /** Loads once; a second view of the same controller shows the same ad. */

@@ -6,7 +6,7 @@ import { simulatedNativeAdView } from './simulatedViews.tsx';
 
 /** The browser's native-ad component: every unit can serve test ads. */
 export class SimulatedNativeAds implements NativeAdComponent {
-  readonly NativeAdView = simulatedNativeAdView.View;
+  readonly NativeAdView = simulatedNativeAdView.Component;
   private readonly controllers = new Map<string, SimulatedNativeAdController>();
   private nextId = 0;
 

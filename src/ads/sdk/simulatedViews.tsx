@@ -1,21 +1,21 @@
 import type { BannerAd } from './mobileAdsSdk.ts';
 import type { NativeAdViewProps } from './nativeAdComponent.ts';
 import type { InterstitialStage } from './interstitialStage.ts';
-import { lazyView } from './lazyView.tsx';
+import { lazyComponent } from '../../core/lazyComponent.tsx';
 import type { AdKinds } from '../adKinds.ts';
 
 // The simulated network's creatives load while the splash shows, apart from the first bundle.
-export const simulatedBannerView = lazyView<{ banner: BannerAd }>(
+export const simulatedBannerView = lazyComponent<{ banner: BannerAd }>(
   () => import('./SimulatedBannerView.tsx').then((m) => m.SimulatedBannerView),
   ({ banner }) => <div style={{ width: banner.size.width, height: banner.size.height }} />,
 );
 
-export const simulatedInterstitialOverlay = lazyView<{ stage: InterstitialStage }>(
+export const simulatedInterstitialOverlay = lazyComponent<{ stage: InterstitialStage }>(
   () => import('./SimulatedInterstitial.tsx').then((m) => m.SimulatedInterstitialOverlay),
   () => null,
 );
 
-export const simulatedNativeAdView = lazyView<NativeAdViewProps>(
+export const simulatedNativeAdView = lazyComponent<NativeAdViewProps>(
   () => import('./SimulatedNativeAdView.tsx').then((m) => m.SimulatedNativeAdView),
   (props) => props.loadingPlaceholder,
 );

@@ -1,14 +1,6 @@
-import type { AppBuildRecord } from '../../core/config/appDefinition.ts';
-import { velandraSplash } from './velandraSplash.ts';
+import type { AppBuildExtras } from '../../core/config/appDefinition.ts';
 
-export const appBuild: AppBuildRecord = {
-  splash: velandraSplash,
-  ads: true,
+export const appBuild: AppBuildExtras = {
   cacheName: 'velandra',
-  page: {
-    title: 'Velandra',
-    description: 'Velandra: guides to home-screen widgets, photo widgets, colours and wallpapers.',
-    themeColor: '#2b2d42',
-    background: '#333333',
-  },
+  description: 'Velandra: guides to home-screen widgets, photo widgets, colours and wallpapers.',
 };

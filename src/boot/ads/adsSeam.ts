@@ -2,11 +2,7 @@ import type { ComponentType } from 'react';
 import type { AppConfig } from '../../core/config/appRecords.ts';
 import type { NavigationListener } from '../../core/navigationHub.ts';
 import type { AdViews, PlatformFacilities } from '../../core/services.ts';
-
-/** What a ping answer writes to the interstitial scheduler. */
-export interface InterstitialDelaySink {
-  interstitialDelay: number;
-}
+import type { AdReporting } from '../../core/adsReporting.ts';
 
 export interface StartedAds {
   /** null: no ads in this build. */
@@ -15,15 +11,13 @@ export interface StartedAds {
   readonly Overlay: ComponentType | null;
 }
 
-export interface PreparedAds {
-  /** Made before the report client, which is handed it; undefined without ads. */
-  readonly scheduler: InterstitialDelaySink | undefined;
-  /** Gives the configuration's units to their managers and registers them with the hub. */
-  wire(
-    config: AppConfig,
-    hub: { register(listener: NavigationListener): void },
-    facilities: Pick<PlatformFacilities, 'device' | 'platform'>,
-  ): Promise<StartedAds>;
+/** What advertising is started with: all of it made once by start-up. */
+export interface AdsStart {
+  readonly config: AppConfig;
+  readonly hub: { register(listener: NavigationListener): void };
+  readonly facilities: Pick<PlatformFacilities, 'clock' | 'device' | 'platform' | 'bannerCovers'>;
+  /** The report client's side for advertising. */
+  readonly reporting: AdReporting;
 }
 
 /**
@@ -31,5 +25,6 @@ export interface PreparedAds {
  * for an app without ad units, one that carries no ads code at all.
  */
 export interface AdsSeam {
-  prepare(facilities: Pick<PlatformFacilities, 'clock'>): PreparedAds;
+  /** Makes advertising's single instances, gives them the configuration's units and starts the SDK. */
+  start(deps: AdsStart): Promise<StartedAds>;
 }

@@ -2,8 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { buildAppConfig as velandra } from '../../apps/velandra/velandra.ts';
 import { unusualApp } from '../../apps/testDoubles/unusualApp.ts';
 import { adsSeam } from './withAds.tsx';
-
-vi.mock('../../ads/startAdsSdk.ts', () => ({ startAdsSdkOnce: () => {} }));
+import { BannerCoverRegistry } from '../../platform/bannerCovers.ts';
 
 describe('adsSeam', () => {
   it.each([
@@ -12,9 +11,17 @@ describe('adsSeam', () => {
   ])('draws the interstitial overlay only in an app $name', async ({ config, overlay }) => {
     const clock = { now: () => 0, setTimeout: vi.fn(), clearTimeout: vi.fn() };
     const device = { getInfo: async () => ({ platform: 'web' as const, androidApiLevel: undefined }) };
-    const started = await adsSeam
-      .prepare({ clock })
-      .wire(config(), { register: () => {} }, { device, platform: 'web' });
+    const reporting = {
+      isNetworkEnabled: () => true,
+      reportEvent: async () => {},
+      subscribeInterstitialDelay: () => () => {},
+    };
+    const started = await adsSeam.start({
+      config: config(),
+      hub: { register: () => {} },
+      facilities: { clock, device, platform: 'web', bannerCovers: new BannerCoverRegistry() },
+      reporting,
+    });
     expect(started.Overlay !== null).toBe(overlay);
     expect(started.views).not.toBeNull();
   });

@@ -2,8 +2,5 @@ import type { AdsSeam } from './adsSeam.ts';
 
 /** The build of an app without ad units: no scheduler, no views, no SDK. */
 export const adsSeam: AdsSeam = {
-  prepare: () => ({
-    scheduler: undefined,
-    wire: async () => ({ views: null, Overlay: null }),
-  }),
+  start: async () => ({ views: null, Overlay: null }),
 };

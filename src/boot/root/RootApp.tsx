@@ -4,7 +4,6 @@ import { Navigator, type NavigatorObserver } from '../../core/navigator/navigato
 import { NavigatorView } from '../../core/navigator/NavigatorView.tsx';
 import { connectBrowserBack } from '../../core/navigator/browserBack.ts';
 import { ServicesContext, type AppServices } from '../../core/services.ts';
-import type { SplashDelaySource } from '../../screens/splash/SplashScreen.tsx';
 import { AgreementGate } from './agreementGate.ts';
 import { RootBoundary } from './RootBoundary.tsx';
 import { buildRouteTable, initialRouteOf } from './routeTable.tsx';
@@ -24,7 +23,6 @@ export interface RootAppProps {
   ratePrompt: Pick<RatePromptManager, 'setUp'>;
   /** Observers that come before the route observer (the crash client's). */
   observers: readonly NavigatorObserver[];
-  splashDelays: () => SplashDelaySource;
   /** Called when the root goes away: closes the splash-delay channel. */
   onDispose: () => void;
   /** Views drawn once over every screen (ad overlays, the rating dialog). */
@@ -39,7 +37,6 @@ export function RootApp({
   services,
   ratePrompt,
   observers,
-  splashDelays,
   onDispose,
   overlays,
   onNavigator,
@@ -56,7 +53,7 @@ export function RootApp({
     onNavigator?.(navigator);
     return { navigator, routeObserver };
   });
-  const routes = buildRouteTable(config, splashDelays, screensReady);
+  const routes = buildRouteTable(config, screensReady);
 
   useEffect(() => {
     document.title = config.appName;

@@ -6,11 +6,10 @@ import { buildScreen } from './screenBuilders.tsx';
 import type { AppConfig } from '../../core/config/appRecords.ts';
 
 const config = buildAppConfig();
-const noDelays = () => ({ subscribe: () => ({ cancel: () => {} }) });
 
 describe('route table', () => {
   it('maps every page and the splash, starting on the splash', () => {
-    const table = buildRouteTable(config, noDelays);
+    const table = buildRouteTable(config);
     expect([...table.keys()]).toEqual([...config.pages.map((e) => e.page.route), '/']);
     expect(initialRouteOf(config)).toBe('/');
     expect(initialRouteOf({ ...config, splash: undefined })).toBe(config.initialRoute);
@@ -18,7 +17,7 @@ describe('route table', () => {
 
   it('fails to build the splash when no page has the initial route', () => {
     const broken: AppConfig = { ...config, initialRoute: '/nowhere' };
-    const splash = buildRouteTable(broken, noDelays).get('/');
+    const splash = buildRouteTable(broken).get('/');
     expect(() => splash?.({ key: 'k', name: '/' })).toThrow('/nowhere');
   });
 

@@ -1,7 +1,7 @@
 import type { AppConfig } from '../../core/config/appRecords.ts';
 import { findPageEntry } from '../../core/config/lookup.ts';
 import type { RouteTable } from '../../core/navigator/NavigatorView.tsx';
-import { SplashScreen, type SplashDelaySource } from '../../screens/splash/SplashScreen.tsx';
+import { SplashScreen } from '../../screens/splash/SplashScreen.tsx';
 import { buildScreen } from './screenBuilders.tsx';
 import { ScreenBoundary, SplashBoundary } from './screenBoundary.tsx';
 
@@ -10,7 +10,6 @@ export const SPLASH_ROUTE = '/';
 /** Every configured route to its screen; "/" to the splash when one is configured, last so it wins. */
 export function buildRouteTable(
   config: AppConfig,
-  splashDelays: () => SplashDelaySource,
   /** Settles when the splash may leave: the first page's code is in. */
   ready?: () => Promise<void>,
 ): RouteTable {
@@ -26,7 +25,7 @@ export function buildRouteTable(
       if (!initial) throw new Error(`No page has the initial route ${config.initialRoute}`);
       return (
         <SplashBoundary page={initial.page}>
-          <SplashScreen splash={splash} page={initial.page} delays={splashDelays} ready={ready} />
+          <SplashScreen splash={splash} page={initial.page} ready={ready} />
         </SplashBoundary>
       );
     });

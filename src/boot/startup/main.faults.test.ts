@@ -14,8 +14,6 @@ vi.mock('../../crash/crashReporting.ts', () => ({
 }));
 vi.mock('./startServices.ts', () => ({ startServices: app.services }));
 vi.mock('./runRootApp.tsx', () => ({ runRootApp: app.root }));
-vi.mock('../../ads/startAdsSdk.ts', () => ({ startAdsSdkOnce: () => {} }));
-
 const { main } = await import('./main.ts');
 const broken = new Error('crash client broke');
 

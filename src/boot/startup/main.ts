@@ -5,7 +5,6 @@ import { createPlatformServices } from './platformServices.ts';
 import { detectPlatform } from '../../platform/runtimePlatform.ts';
 import { NavigationHub } from '../../core/navigationHub.ts';
 import { handOverNativeSplash } from '../../platform/nativeSplash.ts';
-import { repaintSystemBars } from '../../platform/systemBars.ts';
 import { SPLASH_SHELL_ID } from '../../screens/splash/spinnerLook.ts';
 import { nextTask } from './nextTask.ts';
 
@@ -14,11 +13,7 @@ export function main(): void {
   silenceDebugPrint();
   const config = app.buildAppConfig();
   const facilities = createPlatformServices(detectPlatform());
-  handOverNativeSplash(
-    SPLASH_SHELL_ID,
-    facilities.platform,
-    () => void repaintSystemBars(facilities.systemBars),
-  );
+  handOverNativeSplash(SPLASH_SHELL_ID, facilities.platform, () => void facilities.systemBars.repaint());
   const hub = new NavigationHub();
   let runnerCalled = false;
   const appRunner = () => {

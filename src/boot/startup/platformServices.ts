@@ -8,6 +8,9 @@ import { capacitorDeviceFacts } from '../../platform/deviceFacts.ts';
 import { browserSystemBars, DeviceSystemBars } from '../../platform/systemBars.ts';
 import { CapacitorHttpClient, FetchHttpClient } from '../../platform/http.ts';
 import { BrowserAppLifecycle, DeviceAppLifecycle } from '../../platform/appLifecycle.ts';
+import { browserBackButton, deviceBackButton } from '../../platform/backButton.ts';
+import { BannerCoverRegistry } from '../../platform/bannerCovers.ts';
+import { inAppReview } from '../../platform/reviewDialog.ts';
 import { OfflineWorker } from '../../platform/offlineWorker.ts';
 import { devReportProxyUrl } from '../../reporting/devReportProxy.ts';
 
@@ -24,6 +27,9 @@ export function createPlatformServices(platform: RuntimePlatform): PlatformFacil
     systemBars: device ? new DeviceSystemBars(device) : browserSystemBars,
     http: httpClient(device !== undefined),
     lifecycle,
+    backButton: device ? deviceBackButton() : browserBackButton,
+    bannerCovers: new BannerCoverRegistry(),
+    review: inAppReview,
     // Only a built browser app has an offline worker: the device's files come from its package.
     updates: device || !import.meta.env.PROD ? null : new OfflineWorker({ lifecycle }),
   };

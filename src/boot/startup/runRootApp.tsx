@@ -3,44 +3,34 @@ import { createRoot } from 'react-dom/client';
 import type { AppConfig } from '../../core/config/appRecords.ts';
 import { AnalyticsHook } from './analyticsHook.ts';
 import { RootApp } from '../root/RootApp.tsx';
-import type { AppServices, PlatformFacilities } from '../../core/services.ts';
+import type { PlatformFacilities } from '../../core/services.ts';
 import type { NavigationHub } from '../../core/navigationHub.ts';
-import type { StartedAds } from '../ads/adsSeam.ts';
+import type { StartedServices } from './startServices.ts';
 import { RatePromptHost } from '../../rating/RatePromptHost.tsx';
 import { UpdatePrompt } from '../root/UpdatePrompt.tsx';
-import { RatePromptManager } from '../../rating/ratePromptManager.ts';
-import { ratePromptDependencies } from '../../rating/ratePromptDependencies.ts';
-import { ReportClient } from '../../reporting/reportClient.ts';
 import { captureException, crashNavigationObserver } from '../../crash/crashReporting.ts';
 import { flurryChannel } from '../../platform/analyticsChannel.ts';
 import { sendUserId } from './sendUserId.ts';
 import type { Navigator } from '../../core/navigator/navigator.ts';
 import { screensReady } from '../root/lazyScreens.tsx';
-import { paintSystemBars } from '../../platform/systemBars.ts';
 import { systemBarLookOf } from '../../platform/systemBarLook.ts';
 import { nextTask } from './nextTask.ts';
-
-const splashDelays = () => ReportClient.instance.splashDelays;
-const closeSplashDelays = () => ReportClient.instance.closeSplashDelays();
 
 /** Registers the analytics hook, draws the root app and hands the user id to the analytics bridge. */
 export function runRootApp(
   config: AppConfig,
   facilities: PlatformFacilities,
   hub: NavigationHub,
-  ads: StartedAds,
+  started: StartedServices,
   onNavigator?: (navigator: Navigator) => void,
 ): void {
   hub.register(new AnalyticsHook(facilities.preferences));
-  const ratePrompt = new RatePromptManager(ratePromptDependencies(facilities));
-  RatePromptManager.install(ratePrompt);
-  const services: AppServices = { ...facilities, config, hub, ads: ads.views, ratePrompt };
-  const Overlay = ads.Overlay;
+  const { services, ratePrompt, Overlay } = started;
   // While the splash shows, fetch what the first page needs; the splash waits for this one promise.
   const ready = nextTask().then(() =>
     screensReady(
       config.pages.map((entry) => entry.page.kind),
-      ads.views?.preload,
+      services.ads?.preload,
     ),
   );
   const screensArrived = () => ready;
@@ -56,8 +46,7 @@ export function runRootApp(
         services={services}
         ratePrompt={ratePrompt}
         observers={[crashNavigationObserver()]}
-        splashDelays={splashDelays}
-        onDispose={closeSplashDelays}
+        onDispose={started.closeSplashDelays}
         onNavigator={onNavigator}
         screensReady={screensArrived}
         overlays={(navigator) => (
@@ -73,6 +62,6 @@ export function runRootApp(
       />,
     ),
   );
-  void ready.then(() => paintSystemBars(facilities.systemBars, systemBarLookOf(config.theme.runtime)));
+  void ready.then(() => facilities.systemBars.paint(systemBarLookOf(config.theme.runtime)));
   void sendUserId(config, flurryChannel, (error) => captureException(error, 'sending the user id'));
 }

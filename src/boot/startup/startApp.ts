@@ -3,7 +3,6 @@ import type { PlatformFacilities } from '../../core/services.ts';
 import type { NavigationHub } from '../../core/navigationHub.ts';
 import { startServices } from './startServices.ts';
 import { runRootApp } from './runRootApp.tsx';
-import { connectDeviceBack } from './deviceBack.ts';
 import { exposeTestHooks } from './testHooks.ts';
 import { nextTask } from './nextTask.ts';
 
@@ -12,10 +11,10 @@ import { nextTask } from './nextTask.ts';
  * is the crash client and little else, and this one is fetched and run in tasks of its own.
  */
 export async function startApp(config: AppConfig, facilities: PlatformFacilities, hub: NavigationHub) {
-  const ads = await startServices(config, facilities, hub);
+  const started = await startServices(config, facilities, hub);
   await nextTask();
-  runRootApp(config, facilities, hub, ads, (navigator) => {
-    connectDeviceBack(navigator, facilities.platform);
-    exposeTestHooks(navigator);
+  runRootApp(config, facilities, hub, started, (navigator) => {
+    facilities.backButton.connect(() => navigator.systemBack());
+    exposeTestHooks(navigator, started.services.searchBars);
   });
 }

@@ -1,19 +1,20 @@
 import type { Navigator } from '../../core/navigator/navigator.ts';
 import { captureException } from '../../crash/crashReporting.ts';
-import { openSearchOnTopScreen } from '../../screens/search/searchTrigger.ts';
+import type { SearchBars } from '../../core/services.ts';
 
 declare global {
   interface Window {
     __runtime?: {
       navigator: Navigator;
       captureException: typeof captureException;
-      openSearch: typeof openSearchOnTopScreen;
+      openSearch: SearchBars['openSearchOnTopScreen'];
     };
   }
 }
 
 /** Browser tests drive what no control of this configuration offers; only the test build has this. */
-export function exposeTestHooks(navigator: Navigator): void {
+export function exposeTestHooks(navigator: Navigator, searchBars: SearchBars): void {
   if (import.meta.env.MODE !== 'test') return;
-  window.__runtime = { navigator, captureException, openSearch: openSearchOnTopScreen };
+  const openSearch = (opener?: HTMLElement | null) => searchBars.openSearchOnTopScreen(opener);
+  window.__runtime = { navigator, captureException, openSearch };
 }

@@ -12,8 +12,19 @@ export interface AppDefinition {
 }
 
 /**
- * What the build itself reads of an app, before any app code runs: plain data, no imports but
- * other plain records, so the build tools can load it in Node.
+ * What an app's build needs and its configuration does not say: the app folder's appBuild.ts.
+ * Plain data.
+ */
+export interface AppBuildExtras {
+  /** The name of the offline cache; kept apart per app on a shared origin. */
+  readonly cacheName: string;
+  /** The page's description, for search engines and the installed web app. */
+  readonly description: string;
+}
+
+/**
+ * What the build itself reads of an app, derived from its configuration and its extras
+ * (`buildRecordOf`); the build tools load the app in Node to make it.
  */
 export interface AppBuildRecord {
   /** Drawn into the page itself; none: the initial page opens at once. */
@@ -29,7 +40,8 @@ export interface AppBuildRecord {
 export interface AppPageRecord {
   readonly title: string;
   readonly description: string;
-  /** CSS colours: the browser's toolbar, and the page behind the app. */
+  /** CSS colours: the browser's toolbar, the page behind the app, and text drawn on that page. */
   readonly themeColor: string;
   readonly background: string;
+  readonly textColor: string;
 }

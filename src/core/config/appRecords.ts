@@ -94,7 +94,7 @@ export interface AppConfig {
   readonly ratePrompt: RatePromptConfig;
   readonly crashReport: CrashReportConfig;
   readonly adAccount: AdAccountConfig;
-  /** Whether the root asks for the licence agreement at start. */
+  /** The root's licence agreement check; no agreement text exists, so the checker refuses true. */
   readonly agreementGate: boolean;
   /** A custom page's link starting with one of these opens the app page it names. */
   readonly internalLinkPrefixes: readonly string[];

@@ -3,9 +3,8 @@ import { checkBuiltConfig, checkConfig } from './configChecks.ts';
 import { textStyle } from '../../platform/fonts.ts';
 import { buildAppConfig } from '../../apps/velandra/velandra.ts';
 import type { AppConfig } from './appRecords.ts';
-import type { DashboardConfig, LeadingControl, PageEntry } from './pageRecords.ts';
-import type { TextStyle } from './textStyle.ts';
-import type { DashboardTile } from './tileRecords.ts';
+import type { CustomPageConfig, DashboardConfig, LeadingControl, PageEntry } from './pageRecords.ts';
+import type { DashboardTile, PageTile } from './tileRecords.ts';
 import { unusualApp } from '../../apps/testDoubles/unusualApp.ts';
 
 const config = buildAppConfig();
@@ -19,11 +18,11 @@ function withDashboard(change: Partial<DashboardConfig>): AppConfig {
 
 const unitIds = config.bannerAds[0].unitId;
 
-/** The first tile of the first page, with its title in this style. */
-function withTileStyle(titleStyle: TextStyle): AppConfig {
+/** The first tile of the first page, changed. */
+function withFirstTile(change: Partial<PageTile>): AppConfig {
   const [first, ...rest] = config.pages;
   const [key, tile] = [...first.tiles][0];
-  const tiles = new Map([[key, { ...tile, titleStyle } as DashboardTile]]);
+  const tiles = new Map([[key, { ...tile, ...change } as DashboardTile]]);
   return { ...config, pages: [{ ...first, tiles }, ...rest] };
 }
 
@@ -48,6 +47,11 @@ describe('checkConfig', () => {
       'a slot naming no tile',
       withDashboard({ slots: [{ entryRoute: '/about', tileKey: 'k' }] }),
       'page "/about" has no tile "k"',
+    ],
+    [
+      'a tile that opens a page the app does not have',
+      withFirstTile({ target: { ...(config.pages[0].page as CustomPageConfig), route: '/custompage_gone' } }),
+      'of page "/custompage_1628517396_588b5dd109" opens "/custompage_gone", which no page has',
     ],
     [
       'two pages with one route',
@@ -99,11 +103,26 @@ describe('checkConfig', () => {
     [
       'an internal link prefix without "://"',
       { ...config, internalLinkPrefixes: ['tamrikV3://', 'tamrik:'] },
-      'error: The internal link prefix "tamrik:" has no "://"',
+      'error: The internal link prefix "tamrik:" does not end at its first "://"',
+    ],
+    [
+      'an internal link prefix that goes on after its "://"',
+      { ...config, internalLinkPrefixes: ['harbor://guide/'] },
+      'error: The internal link prefix "harbor://guide/" does not end at its first "://"',
+    ],
+    [
+      'a licence agreement gate, which has nothing to ask',
+      { ...config, agreementGate: true },
+      'error: agreementGate is true, but the runtime has no licence agreement',
+    ],
+    [
+      'a page that lists permissions, which nothing asks for',
+      withDashboard({ permissions: ['camera'] }),
+      'error: Page "/dashboard_1628516828_315ff62e46" lists permissions, but the runtime asks for none',
     ],
     [
       'a tile style in a font the app does not bundle',
-      withTileStyle({ fontFamily: '"Papyrus", serif' }),
+      withFirstTile({ titleStyle: { fontFamily: '"Papyrus", serif' } }),
       'of page "/custompage_1628517396_588b5dd109": its title style uses the font "Papyrus". The app bundles Roboto and Lato only',
     ],
     [
@@ -125,6 +144,16 @@ describe('checkConfig', () => {
     const found = messages(config, (asset) => !asset.endsWith('.png'));
     expect(found).toHaveLength(8);
     expect(found[0]).toContain('downloaded_assets/custompage_1628517396_588b5dd109/file_1631699580810.png');
+  });
+
+  it("reports a splash whose stated size is not its background picture's", () => {
+    const { imageWidth, imageHeight, backgroundImage } = config.splash!;
+    const sized = (width: number, height: number) => (asset: string) =>
+      asset === backgroundImage ? { width, height } : undefined;
+    expect(checkConfig(config, everything, sized(imageWidth, imageHeight))).toEqual([]);
+    expect(checkConfig(config, everything, sized(1600, 900)).map((p) => p.message)).toEqual([
+      `The splash's imageWidth x imageHeight (${imageWidth} x ${imageHeight}) is not the size of its background picture (1600 x 900): the spinner would miss its spot`,
+    ]);
   });
 
   it('never repeats a unit id in its report', () => {

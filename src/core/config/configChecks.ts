@@ -2,6 +2,9 @@ import type { AppConfig } from './appRecords.ts';
 import type { PageConfig } from './pageRecords.ts';
 import { BUNDLED_FAMILIES, leadingFamily, type TextStyle } from './textStyle.ts';
 import { textRoles } from '../theme/themeSpec.ts';
+import { checkInertFields } from './inertFieldChecks.ts';
+import { checkSplashPicture, type PictureSizeOf } from './splashChecks.ts';
+import { checkTileTargets } from './tileTargetChecks.ts';
 
 export interface ConfigProblem {
   level: 'error' | 'warning';
@@ -17,16 +20,23 @@ const PLATFORM_NAMES = { android: 'Android', ios: 'iOS' };
  * What a configuration generator can get wrong. The runtime trusts its configuration; this runs
  * before a build ships, not in the app.
  */
-export function checkConfig(config: AppConfig, isPackaged: (asset: string) => boolean): ConfigProblem[] {
+export function checkConfig(
+  config: AppConfig,
+  isPackaged: (asset: string) => boolean,
+  pictureSize: PictureSizeOf = () => undefined,
+): ConfigProblem[] {
   return [
     ...checkRoutes(config),
     ...checkActions(config),
     ...checkSlots(config),
+    ...checkTileTargets(config),
     ...checkDrawer(config),
     ...checkAssets(config, isPackaged),
     ...checkAdUnits(config),
     ...checkLinkPrefixes(config),
     ...checkFonts(config),
+    ...checkInertFields(config),
+    ...checkSplashPicture(config, pictureSize),
   ];
 }
 
@@ -34,6 +44,7 @@ export function checkConfig(config: AppConfig, isPackaged: (asset: string) => bo
 export function checkBuiltConfig(
   build: () => AppConfig,
   isPackaged: (asset: string) => boolean,
+  pictureSize?: PictureSizeOf,
 ): ConfigProblem[] {
   let config: AppConfig;
   try {
@@ -44,7 +55,7 @@ export function checkBuiltConfig(
     const hint = message.startsWith('No font family') ? ` ${FONTS_HINT}` : '';
     return [error(`The configuration does not build: ${message}${hint}`)];
   }
-  return checkConfig(config, isPackaged);
+  return checkConfig(config, isPackaged, pictureSize);
 }
 
 const FONTS_HINT = `The app bundles ${BUNDLED_FAMILIES.join(' and ')} only; CONTRIBUTING says how to add a font.`;
@@ -148,12 +159,18 @@ function checkAdUnits(config: AppConfig): ConfigProblem[] {
   return problems;
 }
 
-/** The link policy splits an internal link at its "://": a prefix without one opens no page. */
+/**
+ * The link policy takes the route from what follows an internal link's first "://": a prefix
+ * without one opens no page, and one that goes on after it ("app://guide/") puts its rest into
+ * every route it names.
+ */
 function checkLinkPrefixes(config: AppConfig): ConfigProblem[] {
   return config.internalLinkPrefixes
-    .filter((prefix) => !prefix.includes('://'))
+    .filter((prefix) => !prefix.endsWith('://') || prefix.indexOf('://') !== prefix.length - 3)
     .map((prefix) =>
-      error(`The internal link prefix "${prefix}" has no "://", so its links would open no page`),
+      error(
+        `The internal link prefix "${prefix}" does not end at its first "://", so its links would not name their pages`,
+      ),
     );
 }
 

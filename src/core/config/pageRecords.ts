@@ -53,6 +53,7 @@ export interface PageConfigBase {
   readonly showBanner: boolean;
   readonly bannerNetworks: readonly string[];
   readonly interstitialNetworks: readonly string[];
+  /** Nothing asks for a permission before a page opens; the checker refuses a non-empty list. */
   readonly permissions: readonly string[];
   readonly nativeAdPlacement: NativeAdPlacement | undefined;
 }

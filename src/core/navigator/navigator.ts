@@ -1,3 +1,4 @@
+import { Listeners } from '../listeners.ts';
 import type { RoutePusher } from '../config/pageRecords.ts';
 
 export interface RouteEntry {
@@ -30,7 +31,7 @@ export class Navigator implements RoutePusher {
   private preparedEntry: RouteEntry | undefined;
   private nextKey = 0;
   private readonly observers: NavigatorObserver[] = [];
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Listeners();
   private readonly backHandlers: RegisteredHandler[] = [];
   /** Per entry, things a pop closes before the entry itself goes (an open drawer). */
   private readonly localHistory = new Map<string, Array<() => void>>();
@@ -64,10 +65,7 @@ export class Navigator implements RoutePusher {
   }
 
   /** For views: called after every change of the stack. */
-  subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
+  readonly subscribe = this.listeners.subscribe;
 
   pushNamed(name: string): void {
     const previous = this.top;
@@ -155,6 +153,6 @@ export class Navigator implements RoutePusher {
   }
 
   private changed(): void {
-    this.listeners.forEach((listener) => listener());
+    this.listeners.notify();
   }
 }

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { AboutPageConfig } from '../../core/config/pageRecords.ts';
-import { renderScreens, testConfig, testPage } from '../frame/screenHarness.tsx';
+import { HARNESS_APP_NAME, renderScreens, testConfig, testPage } from '../frame/screenHarness.tsx';
 import { AboutScreen } from './AboutScreen.tsx';
 
 vi.mock('../../ads/BannerSlot.tsx', () => ({ BannerSlot: () => <div data-testid="banner-slot" /> }));
@@ -26,13 +26,13 @@ function showAbout() {
 describe('AboutScreen', () => {
   it('names the versions (builder first), the app and its maker, under a bar with only a back button', () => {
     showAbout();
-    const texts = ['VERSION 2.0.10 / 1.0.5', 'Velandra', 'Tulo', "DEVELOPER'S PAGE (AD)"];
+    const texts = ['VERSION 2.0.10 / 1.0.5', HARNESS_APP_NAME, 'Tulo', "DEVELOPER'S PAGE (AD)"];
     const found = texts.map((text) => screen.getByText(text));
     const inOrder = found.every(
       (node, i) => i === 0 || found[i - 1].compareDocumentPosition(node) & Node.DOCUMENT_POSITION_FOLLOWING,
     );
     expect(inOrder).toBe(true);
-    expect(screen.getByRole('heading', { name: 'Velandra' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: HARNESS_APP_NAME })).toBeTruthy();
     const bar = screen.getByRole('banner');
     expect(
       within(bar)

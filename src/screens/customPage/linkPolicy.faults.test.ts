@@ -6,8 +6,6 @@ import { LinkPolicy } from './linkPolicy.ts';
 import { PackagedDocuments } from './packagedDocuments.ts';
 import { WebViewController } from './webViewController.ts';
 
-vi.mock('../../ads/startAdsSdk.ts', () => ({ startAdsSdkOnce: () => {} }));
-
 // Launches are not awaited by the policy; keep each one so a test can wait for it and see how it ended.
 const launches = vi.hoisted(() => [] as Promise<unknown>[]);
 vi.mock('../launchExternal.ts', async (importOriginal) => {

@@ -1,3 +1,4 @@
+import { Listeners } from '../../core/listeners.ts';
 import { declaredRefresh, type DeclaredRefresh } from './documentRefresh.ts';
 import type { PackagedDocuments } from './packagedDocuments.ts';
 import { prepareDocument } from './webViewDocument.ts';
@@ -37,7 +38,7 @@ export type LoadErrorHandler = (
 export class WebViewController {
   private readonly history: HistoryEntry[] = [];
   private shownDocument: ShownDocument | undefined;
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Listeners();
   private nextId = 0;
   // Bumped by every load and step back, so a slower earlier load never replaces a later one.
   private ticket = 0;
@@ -52,10 +53,7 @@ export class WebViewController {
     return this.shownDocument;
   }
 
-  subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
+  readonly subscribe = this.listeners.subscribe;
 
   /** Loads `url`, relative to the document shown (or to the app), as a new history entry. */
   async loadUrl(url: string, { replace = false }: LoadOptions = {}): Promise<void> {
@@ -119,7 +117,7 @@ export class WebViewController {
 
   private clearFrame(): void {
     this.shownDocument = undefined;
-    this.listeners.forEach((listener) => listener());
+    this.listeners.notify();
   }
 
   private show(): void {
@@ -131,6 +129,6 @@ export class WebViewController {
       srcdoc: prepareDocument(entry.html, { documentUrl: entry.url, scrollY: entry.scrollY }),
       refresh: declaredRefresh(entry.html),
     };
-    this.listeners.forEach((listener) => listener());
+    this.listeners.notify();
   }
 }

@@ -3,8 +3,7 @@ import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-libra
 import type { DrawerConfig } from '../../core/config/appRecords.ts';
 import type { PageConfig } from '../../core/config/pageRecords.ts';
 import { PageFrame } from '../frame/PageFrame.tsx';
-import { renderScreens, testConfig, testPage } from '../frame/screenHarness.tsx';
-import { appTheme } from '../../apps/velandra/velandraTheme.ts';
+import { harnessTheme, renderScreens, testConfig, testPage } from '../frame/screenHarness.tsx';
 import { argbToCss } from '../../core/theme/color.ts';
 
 afterEach(cleanup);
@@ -117,7 +116,7 @@ describe('NavigationDrawer', () => {
     expect(current[0].classList.contains('Mui-selected')).toBe(true);
     const title = within(current[0]).getByText('Wallpapers');
     const other = within(nav).getByText('Colors');
-    expect(getComputedStyle(title).color).toBe(argbToCss(appTheme().runtime.scheme.primary));
+    expect(getComputedStyle(title).color).toBe(argbToCss(harnessTheme().runtime.scheme.primary));
     expect(getComputedStyle(other).color).not.toBe(getComputedStyle(title).color);
   });
 

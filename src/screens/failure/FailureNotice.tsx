@@ -11,8 +11,9 @@ const plain: CSSProperties = {
   justifyContent: 'center',
   gap: 16,
   padding: 24,
-  background: '#333333',
-  color: '#ffffff',
+  // The app's own page colours, which the page sets before any script runs.
+  background: 'var(--app-background)',
+  color: 'var(--app-text)',
   font: '16px/1.5 Roboto, sans-serif',
   textAlign: 'center',
 };
@@ -30,7 +31,8 @@ const button: CSSProperties = {
 
 /**
  * What is left of a view that failed where even its frame could not be drawn: a quiet line and,
- * when there is somewhere to go back to, a way there. Needs neither a theme nor MUI.
+ * when there is somewhere to go back to, a way there. Needs neither a theme nor MUI: its colours are
+ * the app's page colours.
  */
 export function FailureNotice({ onBack }: { onBack?: () => void }) {
   return (

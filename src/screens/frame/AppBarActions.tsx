@@ -5,7 +5,7 @@ import MenuItem from '@mui/material/MenuItem';
 import { useTheme } from '@mui/material/styles';
 import type { AppBarAction, IconGlyph } from '../../core/config/pageRecords.ts';
 import { useNavigator } from '../../core/navigator/navigatorContext.ts';
-import { useAppConfig } from '../../core/services.ts';
+import { useServices } from '../../core/services.ts';
 import { argbToCss } from '../../core/theme/color.ts';
 import { IconGlyphView } from '../../platform/iconFont.tsx';
 import { layoutActions } from './actionLayout.ts';
@@ -21,7 +21,8 @@ const overflowGlyph: IconGlyph = {
 /** The toolbar's trailing buttons, with an overflow menu from four actions on. */
 export function AppBarActions({ actions }: { actions: readonly AppBarAction[] | null }) {
   const { buttons, overflow } = layoutActions(actions);
-  const context = { navigator: useNavigator(), config: useAppConfig() };
+  const { config, searchBars } = useServices();
+  const context = { navigator: useNavigator(), config, searchBars };
   const color = argbToCss(useTheme().runtime.primaryIconTheme.color);
   return (
     <>
@@ -42,7 +43,8 @@ export function AppBarActions({ actions }: { actions: readonly AppBarAction[] | 
 
 function OverflowMenu({ actions, color }: { actions: readonly AppBarAction[]; color: string }) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
-  const context = { navigator: useNavigator(), config: useAppConfig() };
+  const { config, searchBars } = useServices();
+  const context = { navigator: useNavigator(), config, searchBars };
   const { scheme } = useTheme().runtime;
   // The menu's entry goes away with the menu: its button is what the focus comes back to.
   const choose = (action: AppBarAction) => {

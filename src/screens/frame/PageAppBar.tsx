@@ -6,7 +6,7 @@ import { argbToCss } from '../../core/theme/color.ts';
 import { SearchBar } from '../search/SearchBar.tsx';
 import { SearchBarController } from '../search/searchBarController.ts';
 import type { OnSearchChanged } from '../search/searchHandler.ts';
-import { useHolderState } from '../search/useHolderState.ts';
+import { useHolderState } from '../../core/useHolderState.ts';
 import { appBarColorOf, appBarElevation, DEFAULT_APP_BAR_ELEVATION, TOOLBAR_HEIGHT } from './appBarRules.ts';
 import { FrameToolbar } from './FrameToolbar.tsx';
 

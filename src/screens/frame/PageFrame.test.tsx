@@ -7,11 +7,17 @@ import type {
   LeadingControl,
   PageConfig,
 } from '../../core/config/pageRecords.ts';
-import { velandraPalette, appTheme } from '../../apps/velandra/velandraTheme.ts';
 import { buildPageTheme } from '../../core/theme/buildTheme.ts';
 import { useBackHandler } from '../../core/navigator/navigatorContext.ts';
 import { PageFrame } from './PageFrame.tsx';
-import { renderScreens, testAboutPage, testConfig, testPage } from './screenHarness.tsx';
+import {
+  harnessPalette,
+  harnessTheme,
+  renderScreens,
+  testAboutPage,
+  testConfig,
+  testPage,
+} from './screenHarness.tsx';
 
 afterEach(cleanup);
 
@@ -126,7 +132,10 @@ describe('PageFrame app bar', () => {
       .getAllByRole('button')
       .map((b) => b.getAttribute('aria-label'));
     expect(labels).toEqual(['one', 'two', 'More options']);
-    fireEvent.click(within(top()).getByRole('button', { name: 'More options' }));
+    const more = within(top()).getByRole('button', { name: 'More options' });
+    // The web font draws this code point as a film strip; only its name gives the three dots.
+    expect(more.querySelector('.material-icons')?.textContent).toBe('more_vert');
+    fireEvent.click(more);
     const entries = screen.getAllByRole('menuitem');
     expect(entries.map((e) => e.textContent)).toEqual(['three entry', 'four entry']);
     fireEvent.click(entries[0]);
@@ -159,11 +168,11 @@ describe('PageFrame', () => {
   });
 
   it('draws in the page theme, else in the app theme', () => {
-    const own = buildPageTheme(appTheme(), { ...velandraPalette, background: 0xff112233 });
+    const own = buildPageTheme(harnessTheme(), { ...harnessPalette, background: 0xff112233 });
     renderScreens(testConfig([testPage('/own', { theme: own }), testPage('/app')]), frame, ['/own', '/app']);
     const background = (route: string) =>
       getComputedStyle(document.querySelector(`[data-route="${route}"] > div`)!).backgroundColor;
     expect(background('/own')).toBe('rgb(17, 34, 51)');
-    expect(background('/app')).toBe('rgb(51, 51, 51)');
+    expect(background('/app')).toBe('rgb(32, 40, 48)');
   });
 });

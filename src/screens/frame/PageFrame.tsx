@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { PageConfig } from '../../core/config/pageRecords.ts';
 import { useFrameSearch } from '../search/frameSearch.ts';
 import { SearchOverlay } from '../search/SearchOverlay.tsx';
-import { useHolderState } from '../search/useHolderState.ts';
+import { useHolderState } from '../../core/useHolderState.ts';
 import { ContentCrossFade } from './ContentCrossFade.tsx';
 import { FrameScaffold } from './FrameScaffold.tsx';
 import { PageAppBar } from './PageAppBar.tsx';

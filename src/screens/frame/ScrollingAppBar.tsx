@@ -6,7 +6,7 @@ import { argbToCss } from '../../core/theme/color.ts';
 import { SearchBar } from '../search/SearchBar.tsx';
 import type { SearchBarController } from '../search/searchBarController.ts';
 import type { OnSearchChanged } from '../search/searchHandler.ts';
-import { useHolderState } from '../search/useHolderState.ts';
+import { useHolderState } from '../../core/useHolderState.ts';
 import {
   appBarColorOf,
   appBarElevation,

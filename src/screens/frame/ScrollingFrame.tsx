@@ -4,7 +4,7 @@ import type { DashboardConfig } from '../../core/config/pageRecords.ts';
 import { useFrameSearch } from '../search/frameSearch.ts';
 import { SearchBarController } from '../search/searchBarController.ts';
 import { SearchOverlay } from '../search/SearchOverlay.tsx';
-import { useHolderState } from '../search/useHolderState.ts';
+import { useHolderState } from '../../core/useHolderState.ts';
 import { ContentCrossFade } from './ContentCrossFade.tsx';
 import { FrameScaffold } from './FrameScaffold.tsx';
 import { RememberedScrollView } from './RememberedScrollView.tsx';

@@ -1,12 +1,13 @@
 import { aboutRoute } from '../../core/config/lookup.ts';
 import type { AppConfig } from '../../core/config/appRecords.ts';
 import type { AppBarAction, AppBarActionKind, RoutePusher } from '../../core/config/pageRecords.ts';
-import { openSearchOnTopScreen } from '../search/searchTrigger.ts';
+import type { SearchBars } from '../../core/services.ts';
 
-/** What an action acts on: the navigator of its screen and the app's configuration. */
+/** What an action acts on: the navigator of its screen, the app's configuration, its search bars. */
 export interface ActionContext {
   readonly navigator: RoutePusher;
   readonly config: Pick<AppConfig, 'pages'>;
+  readonly searchBars: SearchBars;
 }
 
 // Every kind has its behaviour here: a kind added to the union fails to compile until it does.
@@ -21,7 +22,7 @@ const behaviours: {
     if (route !== undefined) navigator.pushNamed(route);
   },
   // Only the frame on top has its action under the user's finger: its search bar gets OpenSearch.
-  search: (_context, control) => void openSearchOnTopScreen(control),
+  search: ({ searchBars }, control) => void searchBars.openSearchOnTopScreen(control),
 };
 
 export function performAction(

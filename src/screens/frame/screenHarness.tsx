@@ -4,12 +4,54 @@ import { render } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
 import type { AppConfig, DrawerConfig } from '../../core/config/appRecords.ts';
 import type { CustomPageConfig, IconGlyph, PageConfig } from '../../core/config/pageRecords.ts';
-import { appTheme } from '../../apps/velandra/velandraTheme.ts';
+import { once } from '../../core/config/once.ts';
+import { buildAppTheme } from '../../core/theme/buildTheme.ts';
+import { textRoles, type AppThemeSpec, type ThemePalette } from '../../core/theme/themeSpec.ts';
+import { textStyle } from '../../platform/fonts.ts';
 import { NavigationHub } from '../../core/navigationHub.ts';
 import { Navigator, type RouteEntry } from '../../core/navigator/navigator.ts';
 import { NavigatorView } from '../../core/navigator/NavigatorView.tsx';
 import { ServicesContext, type AdViews, type AppServices } from '../../core/services.ts';
 import type { UrlLauncher } from '../../platform/urlLauncher.ts';
+import { BannerCoverRegistry } from '../../platform/bannerCovers.ts';
+import { SearchTrigger } from '../search/searchTrigger.ts';
+
+// The harness's own small app: its name, colours and text, apart from every real app's.
+export const HARNESS_APP_NAME = 'Harness';
+
+export const harnessPalette: ThemePalette = {
+  primary: 0xff4a90d9,
+  primaryVariant: 0xff2f6fb5,
+  secondary: 0xffe0a030,
+  secondaryVariant: 0xffb88020,
+  surface: 0xff1e3a5f,
+  background: 0xff202830,
+  error: 0xffd05050,
+  onPrimary: 0xff000000,
+  onSecondary: 0xff000000,
+  onSurface: 0xffffffff,
+  onBackground: 0xffffffff,
+  onError: 0xff000000,
+  brightness: 'dark',
+};
+
+export const harnessTheme = once(() => {
+  const textStyles = {} as AppThemeSpec['textStyles'];
+  for (const role of textRoles) {
+    textStyles[role] = textStyle('Roboto', {
+      fontSize: 14,
+      fontWeight: 400,
+      fontStyle: 'normal',
+      color: 0xffffffff,
+    });
+  }
+  return buildAppTheme({
+    palette: harnessPalette,
+    textStyles,
+    iconStyle: { color: 0xffffffff, opacity: 1, size: 20 },
+    cardShape: { radius: 4, borderWidth: 1, borderColor: 0xff406080 },
+  });
+});
 
 const fileIcon: IconGlyph = {
   codePoint: 0xf1c9,
@@ -48,11 +90,11 @@ export function testAboutPage(route: string): PageConfig {
 
 export function testConfig(pages: readonly PageConfig[], drawer?: DrawerConfig): AppConfig {
   return {
-    appName: 'Velandra',
+    appName: HARNESS_APP_NAME,
     appVersion: '1.0.5',
     builderVersion: '2.0.10',
     pages: pages.map((page) => ({ page, tiles: new Map() })),
-    theme: appTheme(),
+    theme: harnessTheme(),
     drawer: drawer ?? { items: [], headerTitle: 'Header Title', headerSubtitle: '' },
   } as unknown as AppConfig;
 }
@@ -78,6 +120,8 @@ export function testServices(config: AppConfig, doubles: Doubles = {}): AppServi
     launcher: doubles.launcher ?? { canOpen: async () => true, open: async () => {} },
     ratePrompt: { maybeShowPrompt: doubles.maybeShowPrompt ?? (() => {}) },
     ads: doubles.ads === undefined ? standInAds : doubles.ads,
+    bannerCovers: new BannerCoverRegistry(),
+    searchBars: new SearchTrigger(),
   } as unknown as AppServices;
 }
 

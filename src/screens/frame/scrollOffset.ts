@@ -1,4 +1,4 @@
-import { StateHolder } from '../search/stateHolder.ts';
+import { StateHolder } from '../../core/stateHolder.ts';
 
 /** How far a scroll view has scrolled, up to a limit; only changes are announced. */
 export class ScrollOffset extends StateHolder<number> {

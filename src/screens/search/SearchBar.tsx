@@ -3,13 +3,13 @@ import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { useBackHandler, useNavigator, useRouteEntry } from '../../core/navigator/navigatorContext.ts';
 import { argbToCss } from '../../core/theme/color.ts';
+import { useServices } from '../../core/services.ts';
 import { useBannerCover } from '../../platform/useBannerCover.ts';
 import type { SearchBarController } from './searchBarController.ts';
 import type { OnSearchChanged } from './searchHandler.ts';
 import { SearchField } from './SearchField.tsx';
 import { useSearchFocus } from './searchFocus.ts';
-import { searchTrigger } from './searchTrigger.ts';
-import { useHolderState } from './useHolderState.ts';
+import { useHolderState } from '../../core/useHolderState.ts';
 
 export const SEARCH_REVEAL = '400ms cubic-bezier(0.25, 0.1, 0.25, 1)';
 /** After a web view's own history (priority 0): an open bar closes before the page pops. */
@@ -96,16 +96,17 @@ function useSearchBarBack(controller: SearchBarController, open: boolean): void 
 function useSearchTarget(controller: SearchBarController, opener: RefObject<HTMLElement | null>): void {
   const navigator = useNavigator();
   const { key } = useRouteEntry();
+  const { searchBars } = useServices();
   useEffect(
     () =>
-      searchTrigger.register({
+      searchBars.register({
         isOnTop: () => navigator.top.key === key,
         open: (element) => {
           opener.current = element ?? focusedOutside();
           controller.add('OpenSearch');
         },
       }),
-    [navigator, key, controller, opener],
+    [searchBars, navigator, key, controller, opener],
   );
 }
 

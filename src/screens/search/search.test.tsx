@@ -6,7 +6,6 @@ import type { PageConfig } from '../../core/config/pageRecords.ts';
 import type { Navigator } from '../../core/navigator/navigator.ts';
 import { PageFrame } from '../frame/PageFrame.tsx';
 import { renderScreens, testConfig, testPage } from '../frame/screenHarness.tsx';
-import { openSearchOnTopScreen } from './searchTrigger.ts';
 
 afterEach(cleanup);
 
@@ -22,7 +21,7 @@ function openOn(route: string) {
     frame,
     ['/home', route].filter((r, i) => i === 0 || r !== '/home'),
   );
-  act(() => void openSearchOnTopScreen());
+  act(() => void view.services.searchBars.openSearchOnTopScreen());
   return view;
 }
 

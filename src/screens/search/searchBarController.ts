@@ -1,5 +1,5 @@
 import { FocusHandle } from './focusHandle.ts';
-import { StateHolder } from './stateHolder.ts';
+import { StateHolder } from '../../core/stateHolder.ts';
 
 export type SearchBarEvent = 'OpenSearch' | 'CloseSearch';
 

@@ -1,5 +1,5 @@
 import type { PageConfig } from '../../core/config/pageRecords.ts';
-import { StateHolder } from './stateHolder.ts';
+import { StateHolder } from '../../core/stateHolder.ts';
 
 /** NoSearch holds an empty list; SearchHits may hold an empty one too. */
 export interface SearchResultsState {

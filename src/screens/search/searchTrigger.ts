@@ -1,15 +1,10 @@
-/** A search bar that can be told to open, and whether its screen is the top one. */
-export interface SearchBarTarget {
-  isOnTop(): boolean;
-  /** `opener` gets the focus back when the bar closes. */
-  open(opener: HTMLElement | null): void;
-}
+import type { SearchBars, SearchBarTarget } from '../../core/services.ts';
 
 /**
- * No control of this app opens the search bar; this is the way in for tests and for a future
- * trigger. Every mounted search bar registers itself.
+ * The search bars of the app's screens, made once by start-up: the app bar's search action opens
+ * the top one, and the test build's hooks do too. Every mounted search bar registers itself.
  */
-export class SearchTrigger {
+export class SearchTrigger implements SearchBars {
   private readonly targets = new Set<SearchBarTarget>();
 
   register(target: SearchBarTarget): () => void {
@@ -27,10 +22,4 @@ export class SearchTrigger {
     }
     return false;
   }
-}
-
-export const searchTrigger = new SearchTrigger();
-
-export function openSearchOnTopScreen(opener: HTMLElement | null = null): boolean {
-  return searchTrigger.openSearchOnTopScreen(opener);
 }

@@ -40,11 +40,12 @@ function renderSplash(hub: NavigationHub) {
     clock: { now: () => Date.now(), setTimeout, clearTimeout },
     hub,
     systemBars: browserSystemBars,
+    splashDelays: channel,
   } as unknown as AppServices;
   const view = render(
     <ServicesContext.Provider value={services}>
       <NavigatorContext.Provider value={navigator}>
-        <SplashScreen splash={splash} page={dashboard} delays={() => channel} />
+        <SplashScreen splash={splash} page={dashboard} />
       </NavigatorContext.Provider>
     </ServicesContext.Provider>,
   );

@@ -10,25 +10,17 @@ import { SplashTimer } from './splashTimer.ts';
 import { SplashSpinner } from './SplashSpinner.tsx';
 import { SPLASH_SHELL_ID } from './spinnerLook.ts';
 import { removeSplashShell } from './splashShellRemoval.ts';
-import { backgroundImageValue, densitySrcset, logoCopies } from './splashPictures.ts';
-
-/** Total splash times sent by the reporting service, one subscriber only. */
-export interface SplashDelaySource {
-  subscribe(listener: (ms: number) => void): { cancel(): void };
-}
+import { backgroundImageValue, densitySrcset, LOGO_SIZE, logoCopies } from './splashPictures.ts';
 
 interface Props {
   splash: SplashConfig;
   page: PageConfig;
-  delays: () => SplashDelaySource;
   /** Settles when the initial page can be drawn at once; the splash leaves after that. */
   ready?: () => Promise<unknown>;
 }
 
-const LOGO_SIZE = 80;
-
-export function SplashScreen({ splash, page, delays, ready }: Props) {
-  const { clock, hub, systemBars } = useServices();
+export function SplashScreen({ splash, page, ready }: Props) {
+  const { clock, hub, systemBars, splashDelays } = useServices();
   const navigator = useNavigator();
   const size = useScreenSize();
   const logo = useRef<HTMLImageElement>(null);
@@ -48,7 +40,7 @@ export function SplashScreen({ splash, page, delays, ready }: Props) {
       hub.navigate(page, () => (ready ? void ready().then(leave, leave) : leave()));
     });
     timer.arm(randomBetween(splash.minDelay, splash.maxDelay));
-    const subscription = delays().subscribe((ms) => timer.arm(ms));
+    const subscription = splashDelays.subscribe((ms) => timer.arm(ms));
     // The first page is built under the splash once its code is in, so the hand-over only reveals it.
     let live = true;
     void ready?.().then(() => live && navigator.prepare(page.route));
@@ -58,7 +50,7 @@ export function SplashScreen({ splash, page, delays, ready }: Props) {
       subscription.cancel();
       void systemBars.show();
     };
-  }, [clock, hub, systemBars, navigator, page, splash, delays, releaseShell, ready]);
+  }, [clock, hub, systemBars, splashDelays, navigator, page, splash, releaseShell, ready]);
 
   const align = spinnerAlignment(size.width || 1, size.height || 1, splash);
   const spinner = splash.spinnerSize;

@@ -10,7 +10,8 @@ export interface PictureCopy {
   readonly density: number;
 }
 
-const LOGO_SIZE = 80;
+/** The splash logo's side in CSS pixels, in the page's own splash and the app's alike. */
+export const LOGO_SIZE = 80;
 // The background covers a phone screen about 360 logical pixels wide; the logo is 80 x 80.
 const BACKGROUND_WIDTHS = [
   { width: 720, density: 2 },

@@ -3,26 +3,24 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { check } from 'prettier';
 import { describe, expect, it } from 'vitest';
-import { END, START, updateReadme, withFigures } from './readmeSection.mjs';
+import { END, START, updateFigures, withFigures } from './figuresSection.mjs';
 
-describe('README figure block', () => {
+describe('figure block of the performance page', () => {
   it('replaces only what lies between the markers', () => {
-    const readme = `# App\n\n## Performance\n\nRun it.\n\n${START}\nold\ntable\n${END}\n\nAfter.\n`;
-    expect(withFigures(readme, 'new')).toBe(
-      `# App\n\n## Performance\n\nRun it.\n\n${START}\nnew\n${END}\n\nAfter.\n`,
-    );
+    const page = `# Performance\n\nRun it.\n\n${START}\nold\ntable\n${END}\n\nAfter.\n`;
+    expect(withFigures(page, 'new')).toBe(`# Performance\n\nRun it.\n\n${START}\nnew\n${END}\n\nAfter.\n`);
   });
 
-  it('leaves a README without the markers alone', () => {
+  it('leaves a page without the markers alone', () => {
     expect(withFigures(`# App\n${END}\n${START}\n`, 'new')).toBeUndefined();
   });
 
   it('writes the new block in the format the project checks', async () => {
-    const path = join(mkdtempSync(join(tmpdir(), 'readme-')), 'README.md');
+    const path = join(mkdtempSync(join(tmpdir(), 'figures-')), 'performance.md');
     writeFileSync(path, `# App\n\n${START}\nold\n${END}\n`);
-    expect(await updateReadme(path, '| figure | value |\n| --- | --- |\n| first-frame JS | 36.6 KiB |')).toBe(
-      true,
-    );
+    expect(
+      await updateFigures(path, '| figure | value |\n| --- | --- |\n| first-frame JS | 36.6 KiB |'),
+    ).toBe(true);
     const written = readFileSync(path, 'utf8');
     expect(written).toContain('| first-frame JS | 36.6 KiB |');
     expect(await check(written, { filepath: path })).toBe(true);

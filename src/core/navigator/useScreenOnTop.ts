@@ -1,5 +1,5 @@
 import { useContext, useSyncExternalStore } from 'react';
-import { NavigatorContext, RouteEntryContext } from '../core/navigator/navigatorContext.ts';
+import { NavigatorContext, RouteEntryContext } from './navigatorContext.ts';
 
 const noChanges = () => () => {};
 
@@ -11,7 +11,7 @@ export function useScreenOnTop(): boolean {
   const navigator = useContext(NavigatorContext);
   const entry = useContext(RouteEntryContext);
   return useSyncExternalStore(
-    navigator ? (listener) => navigator.subscribe(listener) : noChanges,
+    navigator ? navigator.subscribe : noChanges,
     () => !navigator || !entry || navigator.top.key === entry.key,
   );
 }

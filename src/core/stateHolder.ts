@@ -1,3 +1,5 @@
+import { Listeners } from './listeners.ts';
+
 /**
  * A value that announces its changes: a new state equal to the current one is not announced, and
  * a state set while listeners are being told waits its turn, so every listener sees the changes in
@@ -5,7 +7,7 @@
  */
 export class StateHolder<S> {
   private current: S;
-  private readonly listeners = new Set<(state: S) => void>();
+  private readonly listeners = new Listeners<S>();
   private readonly pending: S[] = [];
   private announcing = false;
 
@@ -20,10 +22,7 @@ export class StateHolder<S> {
     return this.current;
   }
 
-  subscribe = (listener: (state: S) => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  readonly subscribe = this.listeners.subscribe;
 
   protected set(next: S): void {
     this.pending.push(next);
@@ -33,7 +32,7 @@ export class StateHolder<S> {
       for (let state = this.pending.shift(); state !== undefined; state = this.pending.shift()) {
         if (this.equals(state, this.current)) continue;
         this.current = state;
-        for (const listener of [...this.listeners]) listener(state);
+        this.listeners.notify(state);
       }
     } finally {
       this.announcing = false;

@@ -1,7 +1,7 @@
 import { markdownTable } from './figureFormat.mjs';
 
-/** The README's figure block for a complete run: when, on what, and every figure. */
-export function readmeBlock(report) {
+/** The performance page's figure block for a complete run: when, on what, and every figure. */
+export function figuresBlock(report) {
   const { machine } = report;
   const figures = Object.values(report.benchmarks).flatMap((result) => result.figures);
   return [

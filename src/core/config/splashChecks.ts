@@ -1,0 +1,27 @@
+import type { AppConfig } from './appRecords.ts';
+import type { ConfigProblem } from './configChecks.ts';
+
+export interface PictureSize {
+  width: number;
+  height: number;
+}
+
+/** A packaged picture's size in pixels; undefined when it is unknown. */
+export type PictureSizeOf = (asset: string) => PictureSize | undefined;
+
+/**
+ * The spinner's spot is given in pixels of the background picture, and placed with the size the
+ * record states: a picture swapped for one of another size puts the spinner somewhere else.
+ */
+export function checkSplashPicture(config: AppConfig, sizeOf: PictureSizeOf): ConfigProblem[] {
+  const { splash } = config;
+  if (!splash) return [];
+  const size = sizeOf(splash.backgroundImage);
+  if (!size || (size.width === splash.imageWidth && size.height === splash.imageHeight)) return [];
+  return [
+    {
+      level: 'error',
+      message: `The splash's imageWidth x imageHeight (${splash.imageWidth} x ${splash.imageHeight}) is not the size of its background picture (${size.width} x ${size.height}): the spinner would miss its spot`,
+    },
+  ];
+}

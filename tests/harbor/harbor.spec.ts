@@ -1,0 +1,103 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openApp } from '../support/app.ts';
+
+// Harbor: a dark app that opens on a guide page (with the drawer) after a short splash, has its
+// About page on a nested route, a three-column dashboard and interstitials as its only ads.
+const TIDES = '/tides';
+const ABOUT = '/harbor/about';
+const DASHBOARD = '/harbor_home';
+
+declare global {
+  interface Window {
+    launched?: string[];
+  }
+}
+
+async function openHarbor(page: Page) {
+  await page.addInitScript(() => {
+    if (window !== window.top) return;
+    window.launched = [];
+    window.open = (url) => {
+      window.launched?.push(String(url));
+      return null;
+    };
+  });
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(request.url());
+  });
+  await openApp(page);
+  // The splash lasts exactly its 1200 ms.
+  await page.clock.runFor(1200);
+  const tides = page.locator(`[data-route="${TIDES}"]`);
+  await expect(tides.frameLocator('iframe').getByRole('heading', { level: 1 })).toHaveText('Tides');
+  return { tides, scripts };
+}
+
+test.describe('the harbor app', () => {
+  test('leaves its splash for a guide page with the drawer, in its dark theme, without banner or native ad code', async ({
+    page,
+  }) => {
+    const { tides, scripts } = await openHarbor(page);
+    await expect(page.locator('[data-route="/"]')).toHaveCount(0);
+    await expect(tides.getByRole('banner')).toHaveCSS('background-color', 'rgb(11, 60, 93)');
+    await expect(tides.getByRole('button', { name: 'Open navigation menu' })).toBeVisible();
+    await expect(tides.getByTestId('banner-strip')).toHaveCount(0);
+    expect(scripts.filter((url) => /BannerSlot|NativeAd/.test(url))).toEqual([]);
+  });
+
+  test('four actions: two buttons, then a menu whose About opens the About page on its own route', async ({
+    page,
+  }) => {
+    const { tides } = await openHarbor(page);
+    const bar = tides.getByRole('banner');
+    const labels = await bar.getByRole('button').evaluateAll((all) => all.map((b) => b.ariaLabel));
+    expect(labels).toEqual(['Open navigation menu', 'Search', 'About', 'More options']);
+    const more = bar.getByRole('button', { name: 'More options' });
+    await expect(more).toHaveText('more_vert');
+    await more.click();
+    await expect(page.getByRole('menuitem')).toHaveText(['Search', 'About']);
+    await page.getByRole('menuitem', { name: 'About' }).click();
+    const about = page.locator(`[data-route="${ABOUT}"]`);
+    await expect(about.getByText('VERSION 2.0.10 / 2.4.1')).toBeVisible();
+    await about.getByRole('button', { name: 'Back' }).click();
+    await expect(about).toHaveCount(0);
+  });
+
+  test('the drawer marks its current row, refuses its disabled one, and opens the three-column dashboard', async ({
+    page,
+  }) => {
+    const { tides } = await openHarbor(page);
+    await tides.getByRole('button', { name: 'Open navigation menu' }).click();
+    const drawer = tides.getByRole('dialog', { name: 'Navigation menu' });
+    await expect(drawer.getByText('Tides, knots and weather')).toBeVisible();
+    await expect(drawer.locator('[aria-current="true"]')).toHaveText(/Tides$/);
+    await expect(drawer.getByRole('button', { name: 'Knots' })).toBeDisabled();
+    await drawer.getByRole('button', { name: 'All guides' }).click();
+    const dashboard = page.locator(`[data-route="${DASHBOARD}"]`);
+    const box = (name: string) =>
+      dashboard.getByRole('button', { name: new RegExp(`^${name}`) }).boundingBox();
+    // Tides across all three columns, then Knots in one and Weather in two columns and two rows.
+    await expect.poll(async () => (await box('Tides'))?.width).toBe(348);
+    const [knots, weather] = [await box('Knots'), await box('Weather')];
+    expect(knots).toMatchObject({ width: 108, height: 108 });
+    expect(weather).toMatchObject({ width: 228, height: 228 });
+    await expect(dashboard.getByText('Wind and fog')).toBeVisible();
+  });
+
+  test("its pages' links: its own scheme opens the nested About route and the dashboard, tel: goes out", async ({
+    page,
+  }) => {
+    const { tides } = await openHarbor(page);
+    const frame = tides.frameLocator('iframe');
+    await frame.locator('#link-about').click();
+    const about = page.locator(`[data-route="${ABOUT}"]`);
+    await expect(about.getByText('Marlow Reed')).toBeVisible();
+    await page.goBack();
+    await expect(about).toHaveCount(0);
+    await frame.locator('#link-tel').click();
+    await expect.poll(() => page.evaluate(() => window.launched)).toEqual(['tel:+15550100']);
+    await frame.locator('#link-dashboard').click();
+    await expect(page.locator(`[data-route="${DASHBOARD}"]`).getByText('High and low water')).toBeVisible();
+  });
+});
