@@ -86,8 +86,10 @@ test.describe('navigation drawer', () => {
       await page.clock.runFor(16);
       await touch('touchMove', x);
     }
-    await touch('touchEnd');
     const drawer = dashboard.getByRole('dialog', { name: 'Navigation menu' });
+    // The sheet that follows the finger carries its rows, not an empty sheet.
+    await expect(drawer.getByText('Header Title')).toBeVisible();
+    await touch('touchEnd');
     await expect(drawer).toBeVisible();
     await expect.poll(async () => (await drawer.boundingBox())?.x).toBe(0);
   });

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
@@ -33,6 +33,7 @@ interface NavigationDrawerProps {
 /** Slides in from the start edge, from the menu button or a swipe; a pop of its route closes it. */
 export function NavigationDrawer({ drawer, open, onOpen, onClose }: NavigationDrawerProps) {
   const look = drawerLookOf(useTheme());
+  const [filled, fill] = useFilledOnDemand(open);
   useCloseOnPop(open, onClose);
   useBannerCover('drawer', open);
   return (
@@ -48,7 +49,7 @@ export function NavigationDrawer({ drawer, open, onOpen, onClose }: NavigationDr
         ModalProps={{ disablePortal: true }}
         slotProps={{
           // An edge drag here is ours: not a page scroll, nor the browser's swipe back.
-          swipeArea: { style: { touchAction: 'none' } },
+          swipeArea: { style: { touchAction: 'none' }, onTouchStart: fill },
           paper: {
             'aria-label': 'Navigation menu',
             sx: {
@@ -59,10 +60,21 @@ export function NavigationDrawer({ drawer, open, onOpen, onClose }: NavigationDr
           },
         }}
       >
-        <DrawerContent drawer={drawer} divider={look.divider} />
+        {filled && <DrawerContent drawer={drawer} divider={look.divider} />}
       </SwipeableDrawer>
     </ThemeProvider>
   );
+}
+
+/**
+ * The closed sheet stays empty until it is first opened or a finger lands on its edge: mounting
+ * its rows inserts their styles and lays them out in one long task, which would otherwise land
+ * in the page's first scroll.
+ */
+function useFilledOnDemand(open: boolean): [boolean, () => void] {
+  const [filled, setFilled] = useState(open);
+  if (open && !filled) setFilled(true);
+  return [filled || open, () => setFilled(true)];
 }
 
 /** While open, the drawer is the first thing a pop of its route closes. */
