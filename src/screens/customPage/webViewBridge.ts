@@ -117,7 +117,22 @@ export function webViewBridge(
     // Submissions inside a shadow tree end there; clicks are decided at the window as usual.
     target.addEventListener('submit', decide);
   };
-  const leaving = () => send({ kind: 'leaving' });
+  let left = false;
+  const leaving = () => {
+    if (left) return;
+    left = true;
+    send({ kind: 'leaving' });
+  };
+  // A leave the page starts itself is stopped before the frame can commit it as an entry of the
+  // browser's history, which a back would then spend; where there is no Navigation API, the
+  // beforeunload below still tells.
+  const frameNavigation = (window as { navigation?: EventTarget }).navigation;
+  frameNavigation?.addEventListener('navigate', (event) => {
+    const navigate = event as NavigateEvent;
+    if (navigate.destination.sameDocument || !navigate.cancelable) return;
+    preventDefault.call(navigate);
+    leaving();
+  });
   const onWindow: Array<[string, EventListener, boolean]> = [
     ['click', watch, true],
     ['auxclick', watch, true],

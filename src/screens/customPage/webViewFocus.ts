@@ -27,13 +27,21 @@ export function useFocusKeeping(frame: RefObject<HTMLIFrameElement | null>, gate
       leavingField = event.target as HTMLElement;
       moved.port2.postMessage(null);
     };
+    // The frame that left before the app heard the focus of the same tap come into it: the frame
+    // runs in a process of its own, so that focus can arrive after the leave. It is not a new tap.
+    let focusOwedBy: HTMLIFrameElement | null = null;
     const onBlur = () => {
-      if (!frame.current || document.activeElement !== frame.current) return;
+      const current = frame.current;
+      if (!current || document.activeElement !== current) return;
       if (leavingField?.isConnected) leavingField.focus({ preventScroll: true });
+      else if (focusOwedBy === current) current.blur();
       else gate.focusEntered();
+      focusOwedBy = null;
     };
     gate.whenTaken(() => {
-      if (frame.current && document.activeElement === frame.current) frame.current.blur();
+      const current = frame.current;
+      if (current && document.activeElement === current) current.blur();
+      else focusOwedBy = current;
     });
     document.addEventListener('focusout', onFocusOut);
     window.addEventListener('blur', onBlur);
