@@ -211,10 +211,11 @@ describe('LinkPolicy', () => {
         .map((parts) => parts.join('')),
     );
     const external = ['sms:', 'mailto:', 'market://', 'tel:'];
-    // What the URL parser reads as relative resolves to the base's own scheme.
+    // What the URL parser reads as relative resolves to the base's own scheme. The probe's scheme is
+    // a special one, as the app's is, so "//\host" reads as scheme-relative here too.
     const relative = (text: string) => {
       try {
-        return new URL(text, 'probe-base://host/').protocol === 'probe-base:';
+        return new URL(text, 'ws://probe.invalid/').protocol === 'ws:';
       } catch {
         return false;
       }
@@ -242,7 +243,8 @@ describe('LinkPolicy', () => {
         const named = internal ? `/${text.split('://')[1]}` : undefined;
         expect(pushed).toEqual(named !== undefined && routes.includes(named) ? [named] : []);
       }),
-      { numRuns: 10_000 },
+      // A backslash after `//` made the model call a scheme-relative address absolute.
+      { numRuns: 10_000, examples: [['//\\!']] },
     );
   });
 });
