@@ -12,6 +12,7 @@ import {
   WEB_LINK,
 } from './fixtures/hostileDocuments.ts';
 import { DASHBOARD, openApp, passSplash } from './support/app.ts';
+import { recordLaunches } from './support/launches.ts';
 
 const HOME = '/custompage_1628517396_588b5dd109';
 const WIDGETS = '/custompage_1628517076_5faae56b00';
@@ -162,12 +163,6 @@ test.describe('prepared documents, as Chromium parses them', () => {
   });
 });
 
-declare global {
-  interface Window {
-    launched?: string[];
-  }
-}
-
 /**
  * Opens "Home Widgets" with `html` in place of its document and `files` beside it; records what the
  * URL launcher opens, how often each file of the page's folder is asked for, and foreign requests.
@@ -189,13 +184,8 @@ async function openHostile(page: Page, html: string, files: Record<string, strin
     foreign.push(route.request().url());
     return route.fulfill({ contentType: 'text/html', body: '<h1>Foreign</h1>' });
   });
-  await page.addInitScript(() => {
-    if (window !== window.top) return;
-    window.launched = [];
-    window.open = (url) => (window.launched?.push(String(url)), null);
-  });
+  const launched = await recordLaunches(page);
   const opened = await openWithDocument(page, html);
-  const launched = () => page.evaluate(() => window.launched);
   return { ...opened, requests, foreign, launched };
 }
 

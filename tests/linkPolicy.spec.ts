@@ -1,12 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 import { DASHBOARD, openApp, passSplash } from './support/app.ts';
+import { recordLaunches } from './support/launches.ts';
 
 const HOME = '/custompage_1628517396_588b5dd109';
 const WIDGETS = '/custompage_1628517076_5faae56b00';
 
 declare global {
   interface Window {
-    launched?: string[];
     uncaught?: string[];
     reported?: string[];
   }
@@ -14,14 +14,10 @@ declare global {
 
 /** Opens "Home Widgets" from the dashboard; what the URL launcher opens and what fails uncaught is recorded. */
 async function openHomeWidgets(page: Page) {
+  await recordLaunches(page);
   await page.addInitScript(() => {
     if (window !== window.top) return;
-    window.launched = [];
     window.uncaught = [];
-    window.open = (url) => {
-      window.launched?.push(String(url));
-      return null;
-    };
     window.addEventListener('unhandledrejection', (event) =>
       window.uncaught?.push(String(event.reason?.message)),
     );

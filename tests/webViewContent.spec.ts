@@ -1,17 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 import { ADDRESSES, DECLARATIVE_SHADOW, FOREIGN, UNASKED } from './fixtures/hostileDocuments.ts';
 import { DASHBOARD, openApp, passSplash } from './support/app.ts';
+import { recordLaunches } from './support/launches.ts';
 
 const HOME = '/custompage_1628517396_588b5dd109';
 const WIDGETS = '/custompage_1628517076_5faae56b00';
 const ERROR_HEADING = 'This page could not be loaded';
 const TIPS = '<!doctype html><title>Tips</title><h1>Home widget tips</h1>';
-
-declare global {
-  interface Window {
-    launched?: string[];
-  }
-}
 
 /**
  * Opens "Home Widgets" with `html` in place of its document, with the faked clock stopped between
@@ -27,11 +22,7 @@ async function openPage(page: Page, html: string) {
   await page.route(`${FOREIGN}/**`, (route) =>
     route.fulfill({ contentType: 'text/html', body: '<h1>Foreign</h1>' }),
   );
-  await page.addInitScript(() => {
-    if (window !== window.top) return;
-    window.launched = [];
-    window.open = (url) => (window.launched?.push(String(url)), null);
-  });
+  const launched = await recordLaunches(page);
   await openApp(page, { stopped: true });
   await passSplash(page);
   await page.locator(`[data-route="${DASHBOARD}"]`).getByRole('button', { name: 'Home Widgets' }).click();
@@ -39,7 +30,6 @@ async function openPage(page: Page, html: string) {
   const frame = screen.frameLocator('iframe');
   const heading = frame.getByRole('heading', { level: 1 });
   await expect(heading).toBeVisible();
-  const launched = () => page.evaluate(() => window.launched);
   return { screen, frame, heading, launched };
 }
 

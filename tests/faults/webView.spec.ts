@@ -1,10 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 import { passSplash } from '../support/app.ts';
+import { recordLaunches } from '../support/launches.ts';
 import { HOME, dashboard, expectNothingShown, startApp } from './faultChecks.ts';
 
 declare global {
   interface Window {
-    launched?: string[];
     heard?: string[];
     owned?: boolean;
   }
@@ -65,10 +65,9 @@ async function openHostilePage(page: Page) {
   await page.route(`**/downloaded_assets${HOME}/index.html`, (route) =>
     route.fulfill({ contentType: 'text/html', body: hostilePage }),
   );
+  await recordLaunches(page);
   await page.addInitScript(() => {
     if (window !== window.top) return;
-    window.launched = [];
-    window.open = (url) => (window.launched?.push(String(url)), null);
     // What reaches the app's window, to be sure the forgeries were really sent.
     window.heard = [];
     window.addEventListener('message', (event) => window.heard?.push(JSON.stringify(event.data)));

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openApp } from '../support/app.ts';
+import { recordLaunches } from '../support/launches.ts';
 
 // Harbor: a dark app that opens on a guide page (with the drawer) after a short splash, has its
 // About page on a nested route, a three-column dashboard and interstitials as its only ads.
@@ -7,21 +8,8 @@ const TIDES = '/tides';
 const ABOUT = '/harbor/about';
 const DASHBOARD = '/harbor_home';
 
-declare global {
-  interface Window {
-    launched?: string[];
-  }
-}
-
 async function openHarbor(page: Page) {
-  await page.addInitScript(() => {
-    if (window !== window.top) return;
-    window.launched = [];
-    window.open = (url) => {
-      window.launched?.push(String(url));
-      return null;
-    };
-  });
+  await recordLaunches(page);
   const scripts: string[] = [];
   page.on('request', (request) => {
     if (request.resourceType() === 'script') scripts.push(request.url());

@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { openApp } from '../support/app.ts';
+import { recordLaunches } from '../support/launches.ts';
 import { SPLASH_SHELL_ID } from '../../src/screens/splash/spinnerLook.ts';
 
 // The sample app: no splash, no About page, no ads; a drawer, a dashboard and three guides.
@@ -8,22 +9,9 @@ const WATERING = '/custompage_watering';
 const LIGHT = '/custompage_light';
 const REPOTTING = '/custompage_repotting';
 
-declare global {
-  interface Window {
-    launched?: string[];
-  }
-}
-
 /** Opens the app with what the URL launcher opens recorded; it starts on the dashboard at once. */
 async function openSample(page: Page) {
-  await page.addInitScript(() => {
-    if (window !== window.top) return;
-    window.launched = [];
-    window.open = (url) => {
-      window.launched?.push(String(url));
-      return null;
-    };
-  });
+  await recordLaunches(page);
   const adRequests: string[] = [];
   page.on('request', (request) => {
     if (/admob|googlesyndication|doubleclick/i.test(request.url())) adRequests.push(request.url());
