@@ -19,9 +19,10 @@ export const unusualApp = once<AppConfig>(() => {
       return { ...entry, page: { ...entry.page, appBarHeight: UNUSUAL_APP_BAR_HEIGHT } };
     return entry;
   });
+  const dashboard = pages.find((entry) => entry.page.kind === 'dashboard')!.page;
   const [dashboardRow, divider, firstRow, ...rows] = base.drawer.items;
   const items: DrawerItem[] = [
-    { ...(dashboardRow as Extract<DrawerItem, { kind: 'page' }>), highlighted: true },
+    { ...(dashboardRow as Extract<DrawerItem, { kind: 'page' }>), page: dashboard, highlighted: true },
     divider,
     { ...(firstRow as Extract<DrawerItem, { kind: 'page' }>), enabled: false },
     ...rows,
