@@ -11,6 +11,7 @@ import { argbToCss } from '../../core/theme/color.ts';
 import { IconGlyphView } from '../../platform/iconFont.tsx';
 import { layoutActions } from './actionLayout.ts';
 import { performAction } from './appBarBehaviour.ts';
+import { px } from '../../core/theme/pixels.ts';
 
 /** The toolbar's trailing buttons, with an overflow menu from four actions on. */
 export function AppBarActions({ actions }: { actions: readonly AppBarAction[] | null }) {
@@ -71,7 +72,11 @@ function OverflowMenu({ actions, color }: { actions: readonly AppBarAction[]; co
           <MenuItem
             key={action.id}
             onClick={() => choose(action)}
-            sx={{ minHeight: action.menuEntry.height }}
+            // The configured height holds on wide screens too, where MUI's entry drops its minimum.
+            sx={(theme) => {
+              const minHeight = px(action.menuEntry.height);
+              return { minHeight, [theme.breakpoints.up('sm')]: { minHeight } };
+            }}
           >
             {action.menuEntry.text}
           </MenuItem>

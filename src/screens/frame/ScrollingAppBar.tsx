@@ -11,6 +11,7 @@ import { useHolderState } from '../../core/useHolderState.ts';
 import { appBarColorOf, appBarElevation, scrollingAppBarElevation, toolbarOpacity } from './appBarRules.ts';
 import { FrameToolbar } from './FrameToolbar.tsx';
 import type { ScrollOffset } from './scrollOffset.ts';
+import { px } from '../../core/theme/pixels.ts';
 
 export interface ScrollingAppBarProps {
   page: PageConfig;
@@ -70,7 +71,7 @@ export function ScrollingAppBar({
         pointerEvents: 'none',
       }}
     >
-      <Box ref={toolbar} sx={{ height, overflow: 'hidden', transition: 'height 400ms' }}>
+      <Box ref={toolbar} sx={{ height: px(height), overflow: 'hidden', transition: 'height 400ms' }}>
         <FrameToolbar page={page} height={heights.closed} />
       </Box>
       <SearchBar controller={searchBar} onSearchChanged={onSearchChanged} height={heights.closed} />

@@ -11,6 +11,7 @@ import { RememberedScrollView } from './RememberedScrollView.tsx';
 import { ScrollingAppBar } from './ScrollingAppBar.tsx';
 import { ScrollOffset } from './scrollOffset.ts';
 import { useStatusBarInset } from './statusBarInset.ts';
+import { px } from '../../core/theme/pixels.ts';
 
 export interface ScrollingFrameProps {
   /** Title, actions, leading control, theme, banner and the toolbar height (`appBarHeight`). */
@@ -43,7 +44,7 @@ export function ScrollingFrame({ page, grid, scrollKey }: ScrollingFrameProps) {
         showSecond={showingResults}
         first={
           <RememberedScrollView storageKey={scrollKey} onScrollTop={offsets.grid.update}>
-            <Box sx={{ height: headerHeight }} />
+            <Box sx={{ height: px(headerHeight) }} />
             {grid}
           </RememberedScrollView>
         }

@@ -10,6 +10,7 @@ import type { OnSearchChanged } from './searchHandler.ts';
 import { SearchField } from './SearchField.tsx';
 import { useSearchFocus } from './searchFocus.ts';
 import { useHolderState } from '../../core/useHolderState.ts';
+import { px } from '../../core/theme/pixels.ts';
 
 export const SEARCH_REVEAL = '400ms cubic-bezier(0.25, 0.1, 0.25, 1)';
 /** After a web view's own history (priority 0): an open bar closes before the page pops. */
@@ -39,7 +40,7 @@ export function SearchBar({ controller, onSearchChanged, height }: SearchBarProp
         top: 'env(safe-area-inset-top, 0px)',
         left: 0,
         right: 0,
-        height,
+        height: px(height),
         containerType: 'inline-size',
         pointerEvents: 'none',
       }}
@@ -53,7 +54,7 @@ export function SearchBar({ controller, onSearchChanged, height }: SearchBarProp
           position: 'absolute',
           top: 0,
           right: 0,
-          height,
+          height: px(height),
           width: open ? '100%' : 0,
           overflow: 'hidden',
           transition: `width ${SEARCH_REVEAL}`,
@@ -67,7 +68,7 @@ export function SearchBar({ controller, onSearchChanged, height }: SearchBarProp
             top: 0,
             insetInlineStart: 0,
             width: '100cqw',
-            height,
+            height: px(height),
             boxSizing: 'border-box',
             bgcolor: '#ffffff',
             borderBottom: `0.3px solid ${argbToCss(scheme.onBackground)}`,
