@@ -5,7 +5,7 @@ import MenuItem from '@mui/material/MenuItem';
 import { useTheme } from '@mui/material/styles';
 import { controlGlyphs } from '../../core/config/controlGlyphs.ts';
 import type { AppBarAction } from '../../core/config/pageRecords.ts';
-import { useNavigator } from '../../core/navigator/navigatorContext.ts';
+import { useCloseOnBack, useNavigator } from '../../core/navigator/navigatorContext.ts';
 import { useServices } from '../../core/services.ts';
 import { argbToCss } from '../../core/theme/color.ts';
 import { IconGlyphView } from '../../platform/iconFont.tsx';
@@ -41,6 +41,7 @@ function OverflowMenu({ actions, color }: { actions: readonly AppBarAction[]; co
   const { config, searchBars } = useServices();
   const context = { navigator: useNavigator(), config, searchBars };
   const { scheme } = useTheme().runtime;
+  useCloseOnBack(anchor !== null, () => setAnchor(null));
   // The menu's entry goes away with the menu: its button is what the focus comes back to.
   const choose = (action: AppBarAction) => {
     setAnchor(null);

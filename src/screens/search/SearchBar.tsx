@@ -1,7 +1,7 @@
 import { useEffect, useRef, type RefObject } from 'react';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import { useBackHandler, useNavigator, useRouteEntry } from '../../core/navigator/navigatorContext.ts';
+import { useCloseOnBack, useNavigator, useRouteEntry } from '../../core/navigator/navigatorContext.ts';
 import { argbToCss } from '../../core/theme/color.ts';
 import { useServices } from '../../core/services.ts';
 import { useBannerCover } from '../../platform/useBannerCover.ts';
@@ -13,8 +13,6 @@ import { useHolderState } from '../../core/useHolderState.ts';
 import { px } from '../../core/theme/pixels.ts';
 
 export const SEARCH_REVEAL = '400ms cubic-bezier(0.25, 0.1, 0.25, 1)';
-/** After a web view's own history (priority 0): an open bar closes before the page pops. */
-export const SEARCH_BACK_PRIORITY = 10;
 
 interface SearchBarProps {
   controller: SearchBarController;
@@ -26,7 +24,8 @@ interface SearchBarProps {
 export function SearchBar({ controller, onSearchChanged, height }: SearchBarProps) {
   const { scheme } = useTheme().runtime;
   const open = useHolderState(controller).kind === 'SearchOpen';
-  useSearchBarBack(controller, open);
+  // Back with the bar open closes it and stays on the page, before a web view beneath steps back.
+  useCloseOnBack(open, () => controller.add('CloseSearch'));
   useBannerCover('search', open);
   const bar = useRef<HTMLElement | null>(null);
   const opener = useRef<HTMLElement | null>(null);
@@ -79,19 +78,6 @@ export function SearchBar({ controller, onSearchChanged, height }: SearchBarProp
       </Box>
     </Box>
   );
-}
-
-/** System back with the bar open closes it and stays on the page. */
-function useSearchBarBack(controller: SearchBarController, open: boolean): void {
-  const openWhenBuilt = useRef(open);
-  useEffect(() => {
-    openWhenBuilt.current = open;
-  });
-  useBackHandler(() => {
-    const refuse = openWhenBuilt.current;
-    controller.add('CloseSearch');
-    return refuse;
-  }, SEARCH_BACK_PRIORITY);
 }
 
 function useSearchTarget(controller: SearchBarController, opener: RefObject<HTMLElement | null>): void {
