@@ -50,7 +50,10 @@ describe('configured sizes', () => {
     const toolbar = document.querySelector('[data-route] .MuiToolbar-root')!;
     expect([heightOf(toolbar), getComputedStyle(toolbar).minHeight]).toEqual([px, px]);
     expect(heightOf(document.querySelector('[data-route] [data-search-bar]')!)).toBe(px);
-    expect(heightOf(document.querySelector('[data-route] p')!.previousElementSibling!)).toBe(px);
+    // Below the status bar, whatever its height is by then.
+    expect(heightOf(document.querySelector('[data-route] p')!.previousElementSibling!)).toBe(
+      `calc(env(safe-area-inset-top, 0px) + ${px})`,
+    );
 
     fireEvent.click(screen.getByRole('button', { name: 'More options' }));
     const entries = screen.getAllByRole('menuitem');
