@@ -24,9 +24,12 @@ const layers = [
   // Boot reads the chosen app through `@app` only, never one app's folder by name.
   { files: ['src/boot/**'], banned: ['apps'], seams: [] },
 ];
-// Build-time seams: only the boot layer reads the chosen app; only the ads platform its adapter.
-const SEAMS = ['@app', '@app-ads', '@ads-sdk'];
-const adsLayer = layers.find((layer) => layer.files[0] === 'src/ads/**');
+// Build-time seams: only the boot layer reads the chosen app; only the ads platform its adapter,
+// the frame's search its matcher, the crash reporter its native part.
+const SEAMS = ['@app', '@app-ads', '@ads-sdk', '@keyword-matcher', '@crash-native'];
+const layerOf = (folder) => layers.find((layer) => layer.files[0] === `src/${folder}/**`);
+const seamsBut = (seam) => SEAMS.filter((other) => other !== seam);
+const adsLayer = layerOf('ads');
 
 // `import()` of a package, as a regular expression over its name (glob `*` within one segment);
 // a selector's regular expression cannot hold a slash, so it is written \x2F.
@@ -91,8 +94,16 @@ export default tseslint.config(
   // The ads SDK's adapters use its plugin; the seam of the adapter is read by the ads platform alone.
   { ...layerRule({ ...adsLayer, packages: [] }), files: ['src/ads/sdk/**/*.{ts,tsx}'] },
   {
-    ...layerRule({ ...adsLayer, packages: [], seams: ['@app', '@app-ads'] }),
+    ...layerRule({ ...adsLayer, packages: [], seams: seamsBut('@ads-sdk') }),
     files: ['src/ads/sdk/adsPlatform.ts'],
+  },
+  {
+    ...layerRule({ ...layerOf('screens'), seams: seamsBut('@keyword-matcher') }),
+    files: ['src/screens/search/frameSearch.ts'],
+  },
+  {
+    ...layerRule({ ...layerOf('crash'), seams: seamsBut('@crash-native') }),
+    files: ['src/crash/crashReporting.ts'],
   },
   {
     files: ['src/offlineWorker/**/*.ts'],

@@ -1,3 +1,4 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig, mergeConfig } from 'vitest/config';
 import viteConfig from './vite.config.ts';
 
@@ -5,6 +6,14 @@ export default defineConfig(async (env) =>
   mergeConfig(
     await viteConfig(env),
     defineConfig({
+      // Search's tests draw pages with keywords whatever the chosen app: they run the real matcher.
+      resolve: {
+        alias: {
+          '@keyword-matcher': fileURLToPath(
+            new URL('./src/screens/search/keywordMatcher.fuse.ts', import.meta.url),
+          ),
+        },
+      },
       test: {
         environment: 'happy-dom',
         include: [

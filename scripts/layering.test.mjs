@@ -31,6 +31,11 @@ describe('the layering lint', () => {
     ['src/screens/frame/x.tsx', '../../platform/fonts.ts', false],
     ['src/reporting/x.ts', '../rating/ratePrompt.ts', true],
     ['src/ads/x.ts', '@app-ads', true],
+    // A seam of the build's own choosing is read by the one module it feeds.
+    ['src/screens/frame/x.tsx', '@keyword-matcher', true],
+    ['src/screens/search/frameSearch.ts', '@keyword-matcher', false],
+    ['src/crash/crashSdk.ts', '@crash-native', true],
+    ['src/crash/crashReporting.ts', '@crash-native', false],
     ['src/platform/x.ts', '../reporting/devReportProxy.ts', true],
     // An app: records from the core, fonts from the platform; no subsystem.
     ['src/apps/sample/x.ts', '../../screens/search/searchTrigger.ts', true],

@@ -16,6 +16,7 @@ export function buildRecordOf(config: AppConfig, extras: AppBuildExtras): AppBui
   return {
     splash: config.splash,
     ads: units > 0,
+    keywordSearch: config.pages.some(({ page }) => page.searchKeywords.length > 0),
     cacheName: extras.cacheName,
     page: {
       title: config.appName,
