@@ -49,10 +49,17 @@ function layerRule({ files, banned, packages = NATIVE, seams = SEAMS }) {
       'no-restricted-imports': [
         'error',
         {
-          paths: seams.map((name) => ({
-            name,
-            message: 'Only the boot layer reads the chosen app and its build seams.',
-          })),
+          paths: [
+            ...seams.map((name) => ({
+              name,
+              message: 'Only the boot layer reads the chosen app and its build seams.',
+            })),
+            {
+              name: '@mui/material/styles',
+              importNames: ['ThemeProvider'],
+              message: "The app's themes have no CSS variables: take core/theme/ThemeProvider.ts.",
+            },
+          ],
           patterns: [{ group, message }],
         },
       ],

@@ -74,4 +74,18 @@ describe('the layering lint', () => {
       expected,
     ]);
   });
+
+  it.each([
+    ['ThemeProvider', true],
+    ['useTheme', false],
+  ])(
+    "restricts MUI's %s, whose CSS-variables provider these themes never run: %s",
+    async (name, expected) => {
+      const [result] = await eslint.lintText(
+        `import { ${name} } from '@mui/material/styles';\nexport const y = ${name};\n`,
+        { filePath: 'src/screens/frame/x.tsx' },
+      );
+      expect(result.messages.some((m) => m.ruleId === 'no-restricted-imports')).toBe(expected);
+    },
+  );
 });
