@@ -25,8 +25,8 @@ const layers = [
   { files: ['src/boot/**'], banned: ['apps'], seams: [] },
 ];
 // Build-time seams: only the boot layer reads the chosen app; only the ads platform its adapter,
-// the frame's search its matcher, the crash reporter its native part.
-const SEAMS = ['@app', '@app-ads', '@ads-sdk', '@keyword-matcher', '@crash-native'];
+// the frame's search its matcher, the app bar its overflow menu, the crash reporter its native part.
+const SEAMS = ['@app', '@app-ads', '@ads-sdk', '@keyword-matcher', '@overflow-menu', '@crash-native'];
 const layerOf = (folder) => layers.find((layer) => layer.files[0] === `src/${folder}/**`);
 const seamsBut = (seam) => SEAMS.filter((other) => other !== seam);
 const adsLayer = layerOf('ads');
@@ -107,6 +107,10 @@ export default tseslint.config(
   {
     ...layerRule({ ...layerOf('screens'), seams: seamsBut('@keyword-matcher') }),
     files: ['src/screens/search/frameSearch.ts'],
+  },
+  {
+    ...layerRule({ ...layerOf('screens'), seams: seamsBut('@overflow-menu') }),
+    files: ['src/screens/frame/AppBarActions.tsx'],
   },
   {
     ...layerRule({ ...layerOf('crash'), seams: seamsBut('@crash-native') }),

@@ -39,6 +39,10 @@ export default defineConfig(async ({ mode }): Promise<UserConfig> => {
         '@ads-sdk': source(`./src/ads/sdk/adsPlatform.${adsSdk}.ts`),
         // Only a native build runs inside a phone's app, and only it carries the native crash client.
         '@crash-native': source(`./src/crash/crashSdkOfBuild.${mode === 'native' ? 'native' : 'web'}.ts`),
+        // Actions past the app bar's buttons go to a menu: an app whose pages have none carries none.
+        '@overflow-menu': source(
+          `./src/screens/frame/OverflowMenu${app.build.overflowMenu ? '' : '.none'}.tsx`,
+        ),
         // Search matches page keywords: an app with none carries no matcher.
         '@keyword-matcher': source(
           `./src/screens/search/keywordMatcher.${app.build.keywordSearch ? 'fuse' : 'none'}.ts`,

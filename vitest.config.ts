@@ -2,16 +2,18 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig, mergeConfig } from 'vitest/config';
 import viteConfig from './vite.config.ts';
 
+const source = (path: string) => fileURLToPath(new URL(path, import.meta.url));
+
 export default defineConfig(async (env) =>
   mergeConfig(
     await viteConfig(env),
     defineConfig({
-      // Search's tests draw pages with keywords whatever the chosen app: they run the real matcher.
+      // Tests draw pages with whatever the chosen app's pages lack (search keywords, a page of many
+      // app bar actions), so they run with the parts a build leaves out for an app without those.
       resolve: {
         alias: {
-          '@keyword-matcher': fileURLToPath(
-            new URL('./src/screens/search/keywordMatcher.fuse.ts', import.meta.url),
-          ),
+          '@keyword-matcher': source('./src/screens/search/keywordMatcher.fuse.ts'),
+          '@overflow-menu': source('./src/screens/frame/OverflowMenu.tsx'),
         },
       },
       test: {

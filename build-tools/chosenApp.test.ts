@@ -28,17 +28,21 @@ describe('the chosen app', () => {
   it.each([
     [
       'sample',
-      { splash: undefined, ads: false, keywordSearch: true, cacheName: 'leafwise' },
+      { splash: undefined, ads: false, keywordSearch: true, overflowMenu: false, cacheName: 'leafwise' },
       ['Leafwise', '#2e7d4f', '#f7faf7'],
     ],
-    // No page has search keywords: nothing can match, and the build carries no matcher.
+    // No page has search keywords nor more actions than buttons: no matcher, no menu.
     [
       'velandra',
-      { ads: true, keywordSearch: false, cacheName: 'velandra' },
+      { ads: true, keywordSearch: false, overflowMenu: false, cacheName: 'velandra' },
       ['Velandra', '#2b2d42', '#333333', '#ffffff'],
     ],
     // A dark palette's app bar is its surface.
-    ['harbor', { ads: true, keywordSearch: true, cacheName: 'harbor' }, ['Harbor', '#0b3c5d', '#102a3c']],
+    [
+      'harbor',
+      { ads: true, keywordSearch: true, overflowMenu: true, cacheName: 'harbor' },
+      ['Harbor', '#0b3c5d', '#102a3c'],
+    ],
   ])('reads the build record of %s off its configuration', async (name, record, [title, ...colours]) => {
     const chosen = await chooseApp(root, name);
     expect(chosen.publicDir).toMatch(new RegExp(`src/apps/${name}/public$`));

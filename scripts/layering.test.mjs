@@ -34,6 +34,8 @@ describe('the layering lint', () => {
     // A seam of the build's own choosing is read by the one module it feeds.
     ['src/screens/frame/x.tsx', '@keyword-matcher', true],
     ['src/screens/search/frameSearch.ts', '@keyword-matcher', false],
+    ['src/screens/frame/AppBarActions.tsx', '@overflow-menu', false],
+    ['src/screens/frame/FrameToolbar.tsx', '@overflow-menu', true],
     ['src/crash/crashSdk.ts', '@crash-native', true],
     ['src/crash/crashReporting.ts', '@crash-native', false],
     ['src/platform/x.ts', '../reporting/devReportProxy.ts', true],

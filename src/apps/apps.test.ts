@@ -24,6 +24,8 @@ describe.each(apps)('the app "%s"', (name) => {
     );
     // A build without a matcher: keywords there would silently never match.
     expect(record.keywordSearch).toBe(config.pages.some(({ page }) => page.searchKeywords.length > 0));
+    // A build without the menu: a page of four actions would fail to draw.
+    expect(record.overflowMenu).toBe(config.pages.some(({ page }) => (page.menuItems?.length ?? 0) > 3));
     expect(record.page.background).not.toBe(record.page.textColor);
   });
 
