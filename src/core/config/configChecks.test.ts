@@ -30,11 +30,16 @@ const messages = (c: AppConfig, packaged: (a: string) => boolean = everything) =
   checkConfig(c, packaged).map((p) => `${p.level}: ${p.message}`);
 
 describe('checkConfig', () => {
-  it.each([
-    ['Velandra', config],
-    ['the unusual fixture app', unusualApp()],
-  ])('finds nothing wrong with %s', (_name, checked) => {
-    expect(messages(checked)).toEqual([]);
+  it('finds nothing wrong with Velandra', () => {
+    expect(messages(config)).toEqual([]);
+  });
+
+  // Its pages keep Velandra's placement lists; only its banners have units.
+  it('finds in the unusual fixture app only the networks it has no units for, once per network', () => {
+    expect(messages(unusualApp())).toEqual([
+      'warning: "adMobInterstitial" is listed on page "/custompage_1628517396_588b5dd109" and 6 more, but the app has no interstitial unit: no interstitial ad shows there',
+      'warning: "adMobNative" is listed on page "/dashboard_1628516828_315ff62e46", but the app has no native unit: no native ad shows there',
+    ]);
   });
 
   it.each<[string, AppConfig, string]>([
@@ -84,6 +89,26 @@ describe('checkConfig', () => {
         },
       },
       'Drawer item "/custompage_1628517396_588b5dd109" is not a page',
+    ],
+    [
+      'an interstitial network spelt another way',
+      withDashboard({ interstitialNetworks: ['admob'] }),
+      'error: Page "/dashboard_1628516828_315ff62e46": interstitialNetworks names "admob", which is no interstitial network (known: "adMobInterstitial", "facebookInterstitial")',
+    ],
+    [
+      'a banner list that names the interstitial network',
+      withDashboard({ bannerNetworks: ['adMobInterstitial'] }),
+      'error: Page "/dashboard_1628516828_315ff62e46": bannerNetworks names "adMobInterstitial", which is no banner network',
+    ],
+    [
+      'a native placement network in another case',
+      withDashboard({ nativeAdPlacement: { networks: ['AdMobNative'] } }),
+      'error: Page "/dashboard_1628516828_315ff62e46": nativeAdPlacement.networks names "AdMobNative", which is no native network (known: "adMobNative")',
+    ],
+    [
+      'a banner network in an app without banner units',
+      { ...config, bannerAds: [] },
+      'warning: "adMobBanner" is listed on page "/custompage_1628517396_588b5dd109" and 6 more, but the app has no banner unit',
     ],
     [
       'a malformed Android unit id',

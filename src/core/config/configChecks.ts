@@ -5,6 +5,7 @@ import { textRoles } from '../theme/themeSpec.ts';
 import { checkInertFields } from './inertFieldChecks.ts';
 import { checkSplashPicture, type PictureSizeOf } from './splashChecks.ts';
 import { checkTileTargets } from './tileTargetChecks.ts';
+import { checkAdNetworks } from './adNetworkChecks.ts';
 
 export interface ConfigProblem {
   level: 'error' | 'warning';
@@ -33,6 +34,7 @@ export function checkConfig(
     ...checkDrawer(config),
     ...checkAssets(config, isPackaged),
     ...checkAdUnits(config),
+    ...checkAdNetworks(config),
     ...checkLinkPrefixes(config),
     ...checkFonts(config),
     ...checkInertFields(config),
