@@ -141,6 +141,11 @@ describe('checkConfig', () => {
       'error: agreementGate is true, but the runtime has no licence agreement',
     ],
     [
+      'a reporting service switched off, which the runtime does not honour',
+      { ...config, reportService: { ...config.reportService, enabled: false } },
+      'error: reportService.enabled is false, but the runtime reports to the service whatever it says: set it to true',
+    ],
+    [
       'a page that lists permissions, which nothing asks for',
       withDashboard({ permissions: ['camera'] }),
       'error: Page "/dashboard_1628516828_315ff62e46" lists permissions, but the runtime asks for none',
