@@ -186,6 +186,34 @@ describe('checkConfig', () => {
     ]);
   });
 
+  it.each([
+    { min: 3000, max: 5000, wrong: false },
+    { min: 1200, max: 1200, wrong: false },
+    { min: 0, max: 0, wrong: false },
+    { min: 5000, max: 3000, wrong: true },
+    { min: -1, max: 3000, wrong: true },
+    { min: 0, max: -5, wrong: true },
+  ])('splash delays from $min to $max: reported $wrong', ({ min, max, wrong }) => {
+    const splash = { ...config.splash!, minDelay: min, maxDelay: max };
+    expect(messages({ ...config, splash })).toEqual(
+      wrong
+        ? [
+            `error: The splash's minDelay and maxDelay (${min}, ${max}) are no range of waiting times: both must be 0 or more, and minDelay no more than maxDelay`,
+          ]
+        : [],
+    );
+  });
+
+  it('warns of a drawer menu button when the drawer has no page rows', () => {
+    const divider = config.drawer.items.find((item) => item.kind === 'divider')!;
+    const expected = [
+      'warning: Page "/dashboard_1628516828_315ff62e46" has the drawer\'s menu button, but the drawer has no page rows: it opens on its header alone',
+    ];
+    for (const items of [[], [divider]]) {
+      expect(messages({ ...config, drawer: { ...config.drawer, items } })).toEqual(expected);
+    }
+  });
+
   it('never repeats a unit id in its report', () => {
     const id = 'ca-app-pub-98765/1';
     expect(

@@ -3,9 +3,10 @@ import type { PageConfig } from './pageRecords.ts';
 import { BUNDLED_FAMILIES, leadingFamily, type TextStyle } from './textStyle.ts';
 import { textRoles } from '../theme/themeSpec.ts';
 import { checkInertFields } from './inertFieldChecks.ts';
-import { checkSplashPicture, type PictureSizeOf } from './splashChecks.ts';
+import { checkSplashDelays, checkSplashPicture, type PictureSizeOf } from './splashChecks.ts';
 import { checkTileTargets } from './tileTargetChecks.ts';
 import { checkAdNetworks } from './adNetworkChecks.ts';
+import { checkDrawerControl } from './drawerControlChecks.ts';
 
 export interface ConfigProblem {
   level: 'error' | 'warning';
@@ -32,6 +33,7 @@ export function checkConfig(
     ...checkSlots(config),
     ...checkTileTargets(config),
     ...checkDrawer(config),
+    ...checkDrawerControl(config),
     ...checkAssets(config, isPackaged),
     ...checkAdUnits(config),
     ...checkAdNetworks(config),
@@ -39,6 +41,7 @@ export function checkConfig(
     ...checkFonts(config),
     ...checkInertFields(config),
     ...checkSplashPicture(config, pictureSize),
+    ...checkSplashDelays(config),
   ];
 }
 
