@@ -1,11 +1,9 @@
-import type { AppConfig } from '../../core/config/appRecords.ts';
+import { SPLASH_ROUTE, type AppConfig } from '../../core/config/appRecords.ts';
 import { findPageEntry } from '../../core/config/lookup.ts';
 import type { RouteTable } from '../../core/navigator/NavigatorView.tsx';
 import { SplashScreen } from '../../screens/splash/SplashScreen.tsx';
 import { buildScreen } from './screenBuilders.tsx';
 import { ScreenBoundary, SplashBoundary } from './screenBoundary.tsx';
-
-export const SPLASH_ROUTE = '/';
 
 /**
  * Every configured route to its screen; "/" to the splash when one is configured, last so it wins.

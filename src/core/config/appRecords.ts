@@ -23,6 +23,9 @@ export interface DrawerConfig {
   readonly headerSubtitle: string;
 }
 
+/** The route the splash is shown on, when the app has one: it stands in for any page there. */
+export const SPLASH_ROUTE = '/';
+
 export interface SplashConfig {
   readonly minDelay: number;
   readonly maxDelay: number;

@@ -65,6 +65,11 @@ describe('checkConfig', () => {
     ],
     ['a missing initial page', { ...config, initialRoute: '/gone' }, 'No page has the initialRoute "/gone"'],
     [
+      "a page on the splash's route in an app with a splash",
+      withDashboard({ route: '/' }),
+      'error: Page "/" has the route the splash is shown on, "/": the splash stands in its place, so the page never shows',
+    ],
+    [
       'a missing initial page without a splash',
       { ...config, splash: undefined, initialRoute: '/gone' },
       'No page has the initialRoute "/gone"',
@@ -201,6 +206,12 @@ describe('checkConfig', () => {
             `error: The splash's minDelay and maxDelay (${min}, ${max}) are no range of waiting times: both must be 0 or more, and minDelay no more than maxDelay`,
           ]
         : [],
+    );
+  });
+
+  it("takes a page on the splash's route in an app without a splash", () => {
+    expect(messages({ ...withDashboard({ route: '/' }), splash: undefined }).join('\n')).not.toContain(
+      'the splash',
     );
   });
 

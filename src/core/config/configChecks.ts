@@ -1,4 +1,4 @@
-import type { AppConfig } from './appRecords.ts';
+import { SPLASH_ROUTE, type AppConfig } from './appRecords.ts';
 import type { PageConfig } from './pageRecords.ts';
 import { BUNDLED_FAMILIES, leadingFamily, type TextStyle } from './textStyle.ts';
 import { textRoles } from '../theme/themeSpec.ts';
@@ -78,6 +78,13 @@ function checkRoutes(config: AppConfig): ConfigProblem[] {
       });
     }
     seen.add(page.route);
+    if (config.splash && page.route === SPLASH_ROUTE) {
+      problems.push(
+        error(
+          `Page "${page.route}" has the route the splash is shown on, "${SPLASH_ROUTE}": the splash stands in its place, so the page never shows`,
+        ),
+      );
+    }
     if (!LEADING_CONTROLS.includes(page.leadingControl)) {
       problems.push(error(`Page "${page.route}" has the unknown leadingControl "${page.leadingControl}"`));
     }
