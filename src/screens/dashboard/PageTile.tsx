@@ -24,6 +24,17 @@ function textCss(style: TextStyle | undefined, role: TypographyStyle, theme: The
   };
 }
 
+/** At most `lines` lines, the last ending in an ellipsis where the text goes on; long words break. */
+const clamped = (lines: number) =>
+  ({
+    display: '-webkit-box',
+    WebkitBoxOrient: 'vertical',
+    WebkitLineClamp: String(lines),
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+    overflowWrap: 'anywhere',
+  }) as const;
+
 /**
  * A picture tile that opens its page. The title may be drawn in a transparent colour (the picture
  * carries the label), but it stays the name of the tile's button.
@@ -56,16 +67,25 @@ export function PageTile({ tile }: { tile: PageTileRecord }) {
             display: 'block',
             boxSizing: 'border-box',
             minHeight: 67,
+            // Never taller than the tile: it would grow past the tile's top and cut off the title.
+            maxHeight: '100%',
+            overflow: 'hidden',
             padding: '8px 15px 15px 15px',
             backgroundColor: argbToCss(tile.captionColor),
             textAlign: 'left',
           }}
         >
-          <Box component="span" sx={textCss(tile.titleStyle, theme.typography.h6, theme)}>
+          <Box
+            component="span"
+            sx={{ ...textCss(tile.titleStyle, theme.typography.h6, theme), ...clamped(2) }}
+          >
             {tile.title}
           </Box>
           <Box component="span" sx={{ display: 'block', height: '2.5px' }} />
-          <Box component="span" sx={textCss(tile.subtitleStyle, theme.typography.subtitle2, theme)}>
+          <Box
+            component="span"
+            sx={{ ...textCss(tile.subtitleStyle, theme.typography.subtitle2, theme), ...clamped(2) }}
+          >
             {tile.subtitle}
           </Box>
         </Box>
