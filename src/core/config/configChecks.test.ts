@@ -75,6 +75,22 @@ describe('checkConfig', () => {
       'No page has the initialRoute "/gone"',
     ],
     [
+      'a dashboard of no columns',
+      withDashboard({ columns: 0 }),
+      'error: Dashboard "/dashboard_1628516828_315ff62e46" has 0 columns: a dashboard has a whole number of columns, 1 or more',
+    ],
+    [
+      'a dashboard of a fractional column count',
+      withDashboard({ columns: 2.5 }),
+      'has 2.5 columns: a dashboard has a whole number of columns, 1 or more',
+    ],
+    [
+      'a tile spanning part of a column',
+      withFirstTile({ span: { across: 1.5, along: 2 } }),
+      'error: Tile "/dashboard_1628516828_315ff62e46" of page "/custompage_1628517396_588b5dd109" spans 1.5 x 2 cells: it takes a whole number of columns, 1 or more, and a height above 0',
+    ],
+    ['a tile of no height', withFirstTile({ span: { across: 1, along: 0 } }), 'spans 1 x 0 cells'],
+    [
       'the About action without an About page',
       { ...config, pages: config.pages.filter((entry) => entry.page.kind !== 'about') },
       'has the About action, but the app has no About page',

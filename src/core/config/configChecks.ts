@@ -7,6 +7,7 @@ import { checkSplashDelays, checkSplashPicture, type PictureSizeOf } from './spl
 import { checkTileTargets } from './tileTargetChecks.ts';
 import { checkAdNetworks } from './adNetworkChecks.ts';
 import { checkDrawerControl } from './drawerControlChecks.ts';
+import { checkGrids } from './gridChecks.ts';
 
 export interface ConfigProblem {
   level: 'error' | 'warning';
@@ -31,6 +32,7 @@ export function checkConfig(
     ...checkRoutes(config),
     ...checkActions(config),
     ...checkSlots(config),
+    ...checkGrids(config),
     ...checkTileTargets(config),
     ...checkDrawer(config),
     ...checkDrawerControl(config),
