@@ -93,6 +93,14 @@ test.describe('the web view of a custom page', () => {
     await expect(page.locator(`[data-route="${WIDGETS}"]`)).toHaveCount(0);
   });
 
+  // A phone's web view draws a document on white until it paints a background of its own; on the
+  // app's dark page a document without one showed its black text on black.
+  test('draws a document without a background of its own on white, its text readable', async ({ page }) => {
+    const { screen } = await openWithDocument(page, '<!doctype html><title>Fixture</title><h1>Fixture</h1>');
+    const frame = screen.locator('iframe');
+    await expect(frame).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+  });
+
   test('hears only its own frame', async ({ page }) => {
     const { frame, heading } = await openWithDocument(page, NAVIGATIONS);
     await page.evaluate(

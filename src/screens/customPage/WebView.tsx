@@ -23,7 +23,15 @@ interface Props {
   onNavigation: (url: string, documentUrl: string) => Promise<LinkDecision>;
 }
 
-const frameStyle = { border: 0, display: 'block', width: '100%', height: '100%' } as const;
+// White beneath the document, as a phone's web view draws it: a page without a background of its
+// own would otherwise show its default black text on the app's page, dark in a dark theme.
+const frameStyle = {
+  border: 0,
+  display: 'block',
+  width: '100%',
+  height: '100%',
+  background: '#ffffff',
+} as const;
 
 /**
  * An in-app web view. Each document gets its own sandboxed frame: its scripts run, but with an
