@@ -64,6 +64,21 @@ test.describe('dashboard', () => {
     await expect(tile.getByText('widgets', { exact: true })).toHaveCSS('font-family', /Lato/);
   });
 
+  // Cut after two lines, a right-to-left caption in the left-to-right layout lost its start.
+  test("sets a tile's caption in the direction of its own script", async ({ page }) => {
+    await openApp(page);
+    await passSplash(page);
+    const tile = page.locator(`[data-route="${DASHBOARD}"]`).getByRole('button', { name: 'Colors' });
+    const title = tile.getByText('Colors', { exact: true });
+    await expect(title).toHaveCSS('direction', 'ltr');
+    // The caption's text swapped in place: the tile's name, which finds it, changes with it.
+    const direction = await title.evaluate((span) => {
+      span.textContent = 'ألوان الشاشة الرئيسية';
+      return getComputedStyle(span).direction;
+    });
+    expect(direction).toBe('rtl');
+  });
+
   test('a tile opens its page with its document in the web view', async ({ page }) => {
     await openApp(page);
     await passSplash(page);

@@ -20,6 +20,21 @@ test.describe('page frame', () => {
     expect(searchBar?.width).toBe(0);
   });
 
+  // In the app's left-to-right layout a long right-to-left title was cut at its start, not its end.
+  test('sets a title in the direction of its own script, so a long one is cut at its end', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await passSplash(page);
+    const title = page.locator(`[data-route="${DASHBOARD}"]`).getByRole('banner').getByRole('heading');
+    await expect(title).toHaveCSS('direction', 'ltr');
+    await title.evaluate(
+      (heading) => (heading.textContent = 'صفحة عربية بعنوان طويل جدا للاختبار هنا وهناك'),
+    );
+    await expect(title).toHaveCSS('direction', 'rtl');
+    await expect(title).toHaveCSS('text-overflow', 'ellipsis');
+  });
+
   test('the About action opens About with a back button and no actions; back returns', async ({ page }) => {
     await openApp(page);
     await passSplash(page);

@@ -77,6 +77,7 @@ export function PageTile({ tile }: { tile: PageTileRecord }) {
         >
           <Box
             component="span"
+            dir="auto"
             sx={{ ...textCss(tile.titleStyle, theme.typography.h6, theme), ...clamped(2) }}
           >
             {tile.title}
@@ -84,6 +85,7 @@ export function PageTile({ tile }: { tile: PageTileRecord }) {
           <Box component="span" sx={{ display: 'block', height: '2.5px' }} />
           <Box
             component="span"
+            dir="auto"
             sx={{ ...textCss(tile.subtitleStyle, theme.typography.subtitle2, theme), ...clamped(2) }}
           >
             {tile.subtitle}

@@ -20,7 +20,8 @@ export function FrameToolbar({ page, height = TOOLBAR_HEIGHT }: { page: PageConf
     // Dense: the regular toolbar's own minimum heights for wide and landscape screens would win.
     <Toolbar variant="dense" disableGutters sx={{ minHeight: px(height), height: px(height) }}>
       {showLeading && <LeadingControl />}
-      <Typography component="h1" noWrap sx={{ ...titleStyle, flex: 1, m: 0, mx: '16px' }}>
+      {/* Its own script's direction: a right-to-left title is then cut at its end, not its start. */}
+      <Typography component="h1" dir="auto" noWrap sx={{ ...titleStyle, flex: 1, m: 0, mx: '16px' }}>
         {page.title}
       </Typography>
       <Box sx={{ display: 'flex', alignItems: 'center', pointerEvents: 'auto' }}>
