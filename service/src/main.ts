@@ -19,7 +19,7 @@ const store: Store = await openStore(config.store).catch((error) =>
 );
 const { server } = await buildService({
   store,
-  admin: await adminFromEnvironment(process.env),
+  admin: { ...(await adminFromEnvironment(process.env)), publicOrigin: config.publicOrigin },
   trustProxy: config.trustProxy,
 });
 try {
