@@ -3,6 +3,20 @@ import { readServiceConfig } from './serviceConfig.ts';
 
 describe('the service settings', () => {
   it.each([
+    [undefined, 8787],
+    ['', 8787],
+    [' ', 8787],
+    ['9000', 9000],
+    // Tests let the system choose.
+    ['0', 0],
+  ])('PORT %j listens on %i', (setting, port) => {
+    expect(readServiceConfig({ PORT: setting }).port).toBe(port);
+  });
+
+  it.each(['x', '-1', '65536', '80.5'])('refuses PORT %j', (setting) => {
+    expect(() => readServiceConfig({ PORT: setting })).toThrow('PORT must be a port number');
+  });
+  it.each([
     [undefined, undefined],
     ['', undefined],
     ['https://reports.example.com', 'https://reports.example.com'],

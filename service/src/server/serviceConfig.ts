@@ -21,7 +21,9 @@ export interface ServiceConfig {
  * reverse proxies' addresses, none), PUBLIC_ORIGIN (the address browsers use, none).
  */
 export function readServiceConfig(env: NodeJS.ProcessEnv, cwd = process.cwd()): ServiceConfig {
-  const port = Number(env.PORT ?? 8787);
+  // Blank, like HOST= and DATA=, means the default; Number('') would be 0, a random port.
+  const portText = env.PORT?.trim();
+  const port = portText ? Number(portText) : 8787;
   if (!Number.isInteger(port) || port < 0 || port > 65535) throw new RangeError('PORT must be a port number');
   const databaseUrl = env.DATABASE_URL?.trim();
   const dataDir = resolve(cwd, env.DATA || 'service-data');
