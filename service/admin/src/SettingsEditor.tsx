@@ -32,19 +32,45 @@ const DELAY_LABELS: Record<DelayField, string> = {
 
 type Outcome = { saved: string } | { problems: readonly string[]; message: string } | undefined;
 
+/** Why a request failed: the service's own message, when it answered at all. */
+function reason(error: unknown): string {
+  // fetch rejects only when the service could not be reached.
+  return error instanceof ApiError ? error.message : 'the service could not be reached';
+}
+
 /** The app's remote settings, editable within the rules the app itself applies to a ping answer. */
 export function SettingsEditor({ appId, onFailure }: { appId: string } & FailureHandler) {
   const [fields, setFields] = useState<SettingFields | undefined>();
   const [answer, setAnswer] = useState('');
   const [outcome, setOutcome] = useState<Outcome>();
+  const [loadFailure, setLoadFailure] = useState('');
 
   useEffect(() => {
-    adminApi.settings(appId).then((saved) => {
-      setFields(fieldsOf(saved.settings));
-      setAnswer(saved.pingAnswer);
-    }, onFailure);
+    adminApi.settings(appId).then(
+      (saved) => {
+        setFields(fieldsOf(saved.settings));
+        setAnswer(saved.pingAnswer);
+      },
+      (error: unknown) => {
+        // A lapsed session takes the page back to the sign-in instead.
+        if (!(error instanceof ApiError && error.status === 401)) {
+          setLoadFailure(`The remote settings could not be loaded: ${reason(error)}`);
+        }
+        onFailure(error);
+      },
+    );
   }, [appId, onFailure]);
 
+  if (loadFailure) {
+    return (
+      <Paper aria-label="Remote settings" sx={{ p: 2 }}>
+        <Typography variant="h6" component="h3" gutterBottom>
+          Remote settings
+        </Typography>
+        <Alert severity="error">{loadFailure}</Alert>
+      </Paper>
+    );
+  }
   if (!fields) return null;
   const problems = fieldProblems(fields);
   const change = (patch: Partial<SettingFields>) => {
@@ -59,7 +85,9 @@ export function SettingsEditor({ appId, onFailure }: { appId: string } & Failure
       setAnswer(saved.pingAnswer);
       setOutcome({ saved: saved.pingAnswer });
     } catch (error) {
-      if (error instanceof ApiError) setOutcome({ problems: error.problems, message: error.message });
+      const problems = error instanceof ApiError ? error.problems : [];
+      const message = error instanceof ApiError ? error.message : `Not saved: ${reason(error)}`;
+      setOutcome({ problems, message });
       onFailure(error);
     }
   };
