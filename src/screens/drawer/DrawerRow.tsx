@@ -5,6 +5,7 @@ import { useTheme } from '@mui/material/styles';
 import type { IconGlyph } from '../../core/config/pageRecords.ts';
 import { argbToCss } from '../../core/theme/color.ts';
 import { IconGlyphView } from '../../platform/iconFont.tsx';
+import { pressKeepsFocus } from '../pressKeepsFocus.ts';
 
 interface DrawerRowProps {
   icon: IconGlyph;
@@ -34,6 +35,7 @@ export function DrawerRow({
   return (
     <ListItemButton
       onClick={enabled ? onClick : undefined}
+      onMouseDown={pressKeepsFocus}
       disabled={!enabled}
       selected={highlighted}
       aria-current={highlighted ? 'true' : undefined}
