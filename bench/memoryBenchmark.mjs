@@ -1,5 +1,6 @@
 import { CUSTOM_PAGE_PREFIX, openPage, tile, waitForDashboard } from './appSession.mjs';
 import { figure } from './figure.mjs';
+import { codeBytes, takeHeapSnapshot } from './heapCode.mjs';
 
 const MIB = 1024 * 1024;
 const PAGE_TILE = 2; // "Photo Widget"
@@ -44,6 +45,7 @@ async function measure(page, cdp) {
   await evaluate(cdp, 'window.__bench.marks.length = 0; window.__bench.inputs.length = 0; gc(); gc();');
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  const code = codeBytes(await takeHeapSnapshot(cdp));
   const { nodes, documents, jsEventListeners } = await cdp.send('Memory.getDOMCounters');
   const inPage = await evaluate(
     cdp,
@@ -53,6 +55,7 @@ async function measure(page, cdp) {
   );
   return {
     heapBytes: usedSize,
+    codeBytes: code,
     domNodes: nodes,
     documents,
     jsEventListeners,
@@ -111,13 +114,29 @@ export async function memoryBenchmark({ browser, baseUrl, cycles, warmUpRounds }
         ratio: to.heapBytes / from.heapBytes,
         target: { of: 'value', op: '<=', limit },
       });
+    // What V8's compiled code makes of each growth, and what is left for the page's own objects.
+    const split = (span, from, to) => [
+      figure({
+        name: `${span}: V8's compiled code`,
+        unit: 'MiB',
+        value: (to.codeBytes - from.codeBytes) / MIB,
+      }),
+      figure({
+        name: `${span}: all but compiled code`,
+        unit: 'MiB',
+        digits: 3,
+        value: (to.heapBytes - to.codeBytes - (from.heapBytes - from.codeBytes)) / MIB,
+      }),
+    ];
     return {
       figures: [
         figure({ name: 'JS heap before any opening', unit: 'MiB', value: start.heapBytes / MIB }),
         pair(`JS heap after ${warmUpRounds} + ${cycles} openings`, 'heapBytes', 'MiB', undefined, MIB),
         growth(`JS heap growth over ${cycles} openings`, before, after, 0.25),
+        ...split(`  growth over ${cycles} openings`, before, after),
         // Within a hundredth of a MiB: what one garbage collection leaves or takes from the next.
         growth(`JS heap growth from the second ${cycles} openings to the third`, second, third, 0.01),
+        ...split(`  growth, second ${cycles} to third`, second, third),
         pair('DOM nodes', 'domNodes', ''),
         pair('iframes', 'iframes', '', { of: 'value', op: '<=', limit: before.iframes }),
         pair('pending timers', 'pendingTimers', '', { of: 'value', op: '<=', limit: before.pendingTimers }),
