@@ -16,6 +16,7 @@ const strings = [
   'system / Map',
   'dependent_code',
   'list',
+  'system / ProtectedFixedArray',
 ];
 const type = (name) => meta.node_types[0].indexOf(name);
 const edgeType = (name) => meta.edge_types[0].indexOf(name);
@@ -28,6 +29,7 @@ function snapshot() {
     [type('object shape'), 4, 5, 40, 1], // a map
     [type('native'), 3, 7, 64, 0], // its dependent-code list
     [type('native'), 3, 9, 500, 0], // some other weak list
+    [type('native'), 7, 11, 24, 0], // the machine code's deoptimisation literals
   ];
   const edges = [
     [edgeType('property'), 6, 4 * FIELDS],
@@ -37,13 +39,13 @@ function snapshot() {
 }
 
 describe('codeBytes', () => {
-  it("counts code and the maps' dependent-code lists, nothing else", () => {
-    expect(codeBytes(snapshot())).toBe(2000 + 64);
+  it("counts code, its trusted metadata and the maps' dependent-code lists, nothing else", () => {
+    expect(codeBytes(snapshot())).toBe(2000 + 64 + 24);
   });
 
   it("does not take a page object's property of that name for a map's list", () => {
     const heap = snapshot();
     heap.edges[1] = strings.indexOf('dependent_code'); // the object's property edge
-    expect(codeBytes(heap)).toBe(2000 + 64);
+    expect(codeBytes(heap)).toBe(2000 + 64 + 24);
   });
 });

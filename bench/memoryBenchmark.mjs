@@ -88,7 +88,11 @@ async function rounds(page, cdp, point, count) {
   return measure(page, cdp);
 }
 
-export async function memoryBenchmark({ browser, baseUrl, cycles, warmUpRounds }) {
+/**
+ * `laterCycles` more rounds of `cycles` openings after the third show when V8's tiering ends: each
+ * prints its growth, split as the others are, with no target.
+ */
+export async function memoryBenchmark({ browser, baseUrl, cycles, warmUpRounds, laterCycles = 0 }) {
   const { context, page } = await openPage(browser, baseUrl);
   try {
     const cdp = await context.newCDPSession(page);
@@ -97,13 +101,16 @@ export async function memoryBenchmark({ browser, baseUrl, cycles, warmUpRounds }
     const box = await tile(page, PAGE_TILE).boundingBox();
     const point = { x: Math.round(box.x + box.width / 2), y: Math.round(box.y + box.height / 2) };
     const start = await measure(page, cdp);
-    // The first rounds build what is built once: the page's styles, and optimised code for what
-    // runs often (in heap snapshots, code objects are most of their growth). Only later rounds
-    // show what each opening leaves behind; the third hundred, whether that ever stops.
+    // The first rounds build what is built once: the page's styles and the first optimised code.
+    // V8 goes on optimising for hundreds of openings (a function moves up a tier by how often it
+    // has run, and most of an opening's functions run a few times per opening), so the heap's
+    // growth is split into compiled code and the rest; the third hundred shows whether it stops.
     const before = await rounds(page, cdp, point, warmUpRounds);
     const after = await rounds(page, cdp, point, cycles);
     const second = await rounds(page, cdp, point, cycles);
     const third = await rounds(page, cdp, point, cycles);
+    const later = [third];
+    for (let round = 0; round < laterCycles; round += 1) later.push(await rounds(page, cdp, point, cycles));
     const pair = (name, key, unit, target, scale = 1) =>
       figure({ name, unit, value: after[key] / scale, baseline: before[key] / scale, target });
     const growth = (name, from, to, limit) =>
@@ -119,6 +126,7 @@ export async function memoryBenchmark({ browser, baseUrl, cycles, warmUpRounds }
       figure({
         name: `${span}: V8's compiled code`,
         unit: 'MiB',
+        digits: 3,
         value: (to.codeBytes - from.codeBytes) / MIB,
       }),
       figure({
@@ -137,11 +145,24 @@ export async function memoryBenchmark({ browser, baseUrl, cycles, warmUpRounds }
         // Within a hundredth of a MiB: what one garbage collection leaves or takes from the next.
         growth(`JS heap growth from the second ${cycles} openings to the third`, second, third, 0.01),
         ...split(`  growth, second ${cycles} to third`, second, third),
+        ...later.slice(1).flatMap((to, index) => {
+          const first = warmUpRounds + cycles * (index + 3) + 1;
+          const span = `  growth over openings ${first}–${first + cycles - 1}`;
+          return [
+            figure({
+              name: span,
+              unit: 'MiB',
+              digits: 3,
+              value: (to.heapBytes - later[index].heapBytes) / MIB,
+            }),
+            ...split(span, later[index], to),
+          ];
+        }),
         pair('DOM nodes', 'domNodes', ''),
         pair('iframes', 'iframes', '', { of: 'value', op: '<=', limit: before.iframes }),
         pair('pending timers', 'pendingTimers', '', { of: 'value', op: '<=', limit: before.pendingTimers }),
       ],
-      details: { warmUpRounds, cycles, start, before, after, second, third },
+      details: { warmUpRounds, cycles, start, before, after, second, third, later: later.slice(1) },
     };
   } finally {
     await context.close();
