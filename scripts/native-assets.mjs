@@ -17,9 +17,8 @@ const root = rootOption ? resolve(rootOption.slice('--root='.length)) : project;
 const res = join(root, 'android/app/src/main/res');
 const xcassets = join(root, 'ios/App/App/Assets.xcassets');
 
-// The web splash draws the logo 80 logical pixels wide; the native launch pictures carry it at the
-// size it has on a 360 x 780 phone, so the hand-over to the web splash barely moves it.
-const LOGO_PX = 80;
+// The native launch pictures carry the logo at the size the web splash draws it on a 360 x 780
+// phone, so the hand-over to the web splash barely moves it.
 const TYPICAL_PHONE_HEIGHT = 780;
 // A tall phone's screen, in pixels: the plain launch screen's canvas.
 const PLAIN_LAUNCH_SIZE = [1290, 2796];
@@ -29,6 +28,8 @@ const load = async (file) =>
 const { chosenAppName } = await load('/build-tools/appName.ts');
 const { readPhoneIdentity } = await load('/build-tools/phoneIdentity.ts');
 const { writeNativeIdentity } = await load('/build-tools/nativeIdentity.ts');
+// The splash logo's side in logical pixels, as the web splash draws it.
+const { LOGO_SIZE } = await load('/src/screens/splash/splashPictures.ts');
 
 const appName = chosenAppName();
 const identity = readPhoneIdentity(project, appName);
@@ -80,7 +81,7 @@ function canvas(size, background) {
 async function pictureWithLogo() {
   const picture = pictureFile ? sharp(pictureFile) : canvas(PLAIN_LAUNCH_SIZE, colors.splashBackground).png();
   const { height } = pictureFile ? await sharp(pictureFile).metadata() : { height: PLAIN_LAUNCH_SIZE[1] };
-  const logoWidth = (LOGO_PX * height) / TYPICAL_PHONE_HEIGHT;
+  const logoWidth = (LOGO_SIZE * height) / TYPICAL_PHONE_HEIGHT;
   return sharp(await picture.toBuffer())
     .composite([{ input: await logoAt(logoWidth), gravity: 'centre' }])
     .png()
@@ -135,13 +136,13 @@ function removeLeftovers() {
   writeFileSync(join(splashSet, 'Contents.json'), `${JSON.stringify(contents, null, 2)}\n`);
 }
 
-/** Android 12+ system splash icon: 288 dp, the logo at the web splash's 80 dp in its middle. */
+/** Android 12+ system splash icon: 288 dp, the logo at the web splash's size in its middle. */
 async function writeSplashIcon() {
   const density = 4; // xxxhdpi
   const dir = join(res, 'drawable-xxxhdpi');
   mkdirSync(dir, { recursive: true });
   await canvas(288 * density, { r: 0, g: 0, b: 0, alpha: 0 })
-    .composite([{ input: await logoAt(LOGO_PX * density), gravity: 'centre' }])
+    .composite([{ input: await logoAt(LOGO_SIZE * density), gravity: 'centre' }])
     .png()
     .toFile(join(dir, 'splash_icon.png'));
 }

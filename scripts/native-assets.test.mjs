@@ -8,6 +8,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { LOGO_SIZE } from '../src/screens/splash/splashPictures.ts';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const tracked = execFileSync('git', ['ls-files', 'android', 'ios'], { cwd: root, encoding: 'utf8' })
@@ -23,6 +24,12 @@ const assets = (app) =>
     stdio: ['ignore', 'ignore', 'inherit'],
   });
 const same = (file) => readFileSync(join(copy, file)).equals(readFileSync(join(root, file)));
+
+/** Width of what is drawn in the picture, its uniform margin trimmed off. */
+async function drawnWidth(input) {
+  const { info } = await sharp(input).trim().toBuffer({ resolveWithObject: true });
+  return info.width;
+}
 
 async function pixel(file, x, y) {
   const { data, info } = await sharp(join(copy, file)).raw().toBuffer({ resolveWithObject: true });
@@ -48,6 +55,13 @@ describe('npm run assets', () => {
     expect(await pixel(`${res}/drawable/splash.png`, 0, 0)).toBe(sample.colors.launch);
     expect(readFileSync(join(copy, 'android/app/app-identity.properties'), 'utf8')).toContain(
       `applicationId=${sample.appId}`,
+    );
+    // Android's launch icon (xxxhdpi, 4 pixels a point) shows the logo at the web splash's size.
+    const logo = await sharp(join(root, 'src/apps/sample', sample.pictures.logo))
+      .resize(LOGO_SIZE * 4)
+      .toBuffer();
+    expect(await drawnWidth(join(copy, `${res}/drawable-xxxhdpi/splash_icon.png`))).toBe(
+      await drawnWidth(logo),
     );
   }, 60_000);
 

@@ -21,8 +21,8 @@ const UNIT_SETTINGS = {
     native: 'VITE_ADMOB_IOS_NATIVE_ID',
   },
 };
-/** What an app uses when nothing narrower is known: every kind of ad unit and an About page. */
-export const EVERYTHING_USED = { adKinds: ['interstitial', 'banner', 'native'], aboutPage: true };
+/** What an app uses when nothing narrower is known: every kind of ad unit and the developer page setting. */
+export const EVERYTHING_USED = { adKinds: ['interstitial', 'banner', 'native'], developerPage: true };
 const APP_ID_SETTING = {
   android: 'ADMOB_APP_ID (Android Gradle property)',
   ios: 'ADMOB_APP_ID (iOS build setting)',
@@ -33,12 +33,13 @@ export const PLATFORMS = Object.keys(UNIT_SETTINGS);
 /**
  * @param {{ env: Record<string, string | undefined>, platforms: string[],
  *   admobAppIds: Record<string, string | undefined>, ads?: boolean,
- *   uses?: { adKinds: string[], aboutPage: boolean } }} release
+ *   uses?: { adKinds: string[], developerPage: boolean } }} release
  *   env: the web build's settings as the production build reads them; admobAppIds: each platform's
  *   AdMob application id as its native build reads it (undefined: the build's test default); ads:
  *   whether the app has ad units (without, its build carries no ads code and no ad setting counts);
- *   uses: the kinds of ad unit the app has and whether it has an About page, whose settings alone
- *   count (an app with interstitials only never reads a banner unit).
+ *   uses: the kinds of ad unit the app has and whether its About page takes the developer page's
+ *   address from the setting; only those settings count (an app with interstitials only never reads
+ *   a banner unit, an app without an About page or with an address of its own no developer page).
  * @returns {string[]} one line per problem
  */
 export function releaseProblems({ env, platforms, admobAppIds, ads = true, uses = EVERYTHING_USED }) {
@@ -62,7 +63,7 @@ export function releaseProblems({ env, platforms, admobAppIds, ads = true, uses 
   const key = value('VITE_REPORT_SIGNING_KEY');
   check('VITE_REPORT_SIGNING_KEY', key === undefined ? unset : key.length !== 8 && 'not 8 characters long');
   check('VITE_CRASH_DSN', dsnProblem(value('VITE_CRASH_DSN')));
-  if (uses.aboutPage) {
+  if (uses.developerPage) {
     check(
       'VITE_DEVELOPER_PAGE_URL',
       value('VITE_DEVELOPER_PAGE_URL') === undefined

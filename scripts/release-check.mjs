@@ -2,8 +2,8 @@
 // would ship development defaults. Reads the web settings as the production build does (environment,
 // .env, .env.local, .env.production, .env.production.local) and each platform's AdMob application id
 // where its native build reads it, and the chosen app (APP_CONFIG, default velandra): its phone
-// identity as the native projects carry it, the settings of the ad kinds it has and of its About
-// page if it has one. Prints setting and field names only, never their values.
+// identity as the native projects carry it, the settings of the ad kinds it has and the developer
+// page's address if its About page takes it from the settings. Prints setting and field names only, never their values.
 import { existsSync, readFileSync } from 'node:fs';
 import { homedir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -53,11 +53,17 @@ const load = async (file) =>
 const { chooseApp } = await load('/build-tools/chosenApp.ts');
 const { readPhoneIdentity } = await load('/build-tools/phoneIdentity.ts');
 const app = await chooseApp(project);
-// Only the settings the app reads count: the unit kinds it has, the About page if it has one.
+// Only the settings the app reads count: the unit kinds it has, and the developer page's address
+// if its About page takes it from the setting (built with a probe there, its address is the probe).
+const PROBE = 'https://release-check.invalid/';
+const given = process.env.VITE_DEVELOPER_PAGE_URL;
+process.env.VITE_DEVELOPER_PAGE_URL = PROBE;
 const config = (await load(`/src/apps/${app.name}/index.ts`)).app.buildAppConfig();
+if (given === undefined) delete process.env.VITE_DEVELOPER_PAGE_URL;
+else process.env.VITE_DEVELOPER_PAGE_URL = given;
 const uses = {
   adKinds: ['interstitial', 'banner', 'native'].filter((kind) => config[`${kind}Ads`].length > 0),
-  aboutPage: config.pages.some((entry) => entry.page.kind === 'about'),
+  developerPage: config.pages.some((entry) => entry.page.developerPageUrl === PROBE),
 };
 let identity;
 try {

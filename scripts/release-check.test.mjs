@@ -149,7 +149,7 @@ describe('release problems', () => {
     ]);
   });
 
-  it('counts only the settings the app reads: the unit kinds it has, the About page if it has one', () => {
+  it('counts only the settings the app reads: the unit kinds it has, the developer page if it takes it from the setting', () => {
     const unread = {
       VITE_ADMOB_BANNER_ID: '',
       VITE_ADMOB_NATIVE_ID: '',
@@ -157,7 +157,7 @@ describe('release problems', () => {
       VITE_ADMOB_IOS_NATIVE_ID: '',
       VITE_DEVELOPER_PAGE_URL: '',
     };
-    const interstitialsOnly = { adKinds: ['interstitial'], aboutPage: false };
+    const interstitialsOnly = { adKinds: ['interstitial'], developerPage: false };
     expect(problemsOf({ env: unread, uses: interstitialsOnly })).toEqual([]);
     expect(
       problemsOf({ env: { ...unread, VITE_ADMOB_IOS_INTERSTITIAL_ID: '' }, uses: interstitialsOnly }),
@@ -312,6 +312,20 @@ describe('npm run release-check', () => {
       { ORG_GRADLE_PROJECT_ADMOB_APP_ID: goodAppIds.android },
     );
     expect([result.status, result.stdout.trim()]).toEqual([0, 'Ready for a store build.']);
+  });
+
+  it.each([
+    [
+      'velandra',
+      'takes it from the setting',
+      ['VITE_DEVELOPER_PAGE_URL: not set, so its development default would ship'],
+    ],
+    ['harbor', 'has an address of its own', []],
+  ])("asks for the developer page's address when the app (%s) %s", (app, _how, expected) => {
+    const rest = { ...goodEnv };
+    delete rest.VITE_DEVELOPER_PAGE_URL;
+    const result = run({ '.env.production': envFile(rest) }, { APP_CONFIG: app });
+    expect(result.stdout.split('\n').filter((line) => line.includes('DEVELOPER_PAGE'))).toEqual(expected);
   });
 
   it("checks the chosen app: another app's identity against the projects, and none of the ad or About settings of an app without either", () => {

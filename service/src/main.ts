@@ -17,7 +17,11 @@ function fail(what: string, error: unknown): never {
 const store: Store = await openStore(config.store).catch((error) =>
   fail(`could not open ${config.storeDescription}`, error),
 );
-const { server } = await buildService({ store, admin: await adminFromEnvironment(process.env) });
+const { server } = await buildService({
+  store,
+  admin: await adminFromEnvironment(process.env),
+  trustProxy: config.trustProxy,
+});
 try {
   await server.listen({ host: config.host, port: config.port });
 } catch (error) {

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll } from 'vitest';
-import { buildService, type Service } from '../src/server/buildService.ts';
+import { buildService, type Service, type ServiceDeps } from '../src/server/buildService.ts';
 import { openStore } from '../src/storage/openStore.ts';
 import type { Store } from '../src/storage/store.ts';
 import { AdminPassword } from '../src/admin/adminPassword.ts';
@@ -37,13 +37,18 @@ export function withAdminStore(): void {
   });
 }
 
-/** A service on the file's embedded store, with a client that keeps the session cookie it gets. */
+/**
+ * A service on the file's embedded store, with a client that keeps the session cookie it gets.
+ * `server`: the proxies it trusts.
+ */
 export async function startAdminService(
   admin: Partial<AdminOptions> = {},
   storeAs: (store: Store) => Store = (store) => store,
+  server: Pick<ServiceDeps, 'trustProxy'> = {},
 ) {
   const store = storeAs(await sharedStore!);
   const service = await buildService({
+    ...server,
     store,
     counting: { now: () => NOW },
     protocol: { now: () => NOW },
@@ -60,8 +65,8 @@ export async function startAdminService(
         Object.entries({ origin: ORIGIN, cookie, ...headers }).filter(([, value]) => value !== ''),
       ),
     });
-  const signIn = async (password = PASSWORD) => {
-    const response = await send({ method: 'POST', url: '/admin/api/session', body: { password } });
+  const signIn = async (password = PASSWORD, headers: Record<string, string> = {}) => {
+    const response = await send({ method: 'POST', url: '/admin/api/session', body: { password }, headers });
     const set = response.cookies.find((c) => c.name === 'admin_session');
     if (set) cookie = `admin_session=${set.value}`;
     return response;

@@ -1,39 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as Sentry from '@sentry/browser';
-import type { BrowserOptions } from '@sentry/browser';
-import type { AppConfig } from '../core/config/appRecords.ts';
-import { CrashReporter } from './crashReporter.ts';
+import {
+  crashConfigWith as configWith,
+  crashReporterOver,
+  type CrashSend as Send,
+} from './testDoubles/recordingCrashClient.ts';
 
-type TransportFactory = NonNullable<BrowserOptions['transport']>;
-type Send = ReturnType<TransportFactory>['send'];
-
-const APP_ID = '6f1c2b9e-4d3a-4b8e-9c71-2a5d8e0f4b13';
 const KEY = '0123456789abcdef0123456789abcdef';
-const configWith = (dsn: string) =>
-  ({
-    appId: 'com.velandra',
-    appVersion: '1.0.5',
-    versionCode: 1001,
-    builderVersion: '2.0.10',
-    crashReport: { crashUserId: '4821', dsn },
-    reportService: { serviceAppId: APP_ID },
-  }) as AppConfig;
 
-/** The real SDK over a crash service that answers as `send` does. */
+/** The real SDK over a crash service that answers as `send` does, counting what it was sent. */
 function reporterOver(send: Send) {
   let attempts = 0;
-  const transport: TransportFactory = () => ({
-    send: (envelope) => (attempts++, send(envelope)),
-    flush: async () => true,
-  });
-  const reporter = new CrashReporter({
-    init: (options) => Sentry.init({ ...options, transport, defaultIntegrations: false }),
-    setUser: Sentry.setUser,
-    setTags: Sentry.setTags,
-    captureException: Sentry.captureException,
-    addBreadcrumb: Sentry.addBreadcrumb,
-    flush: Sentry.flush,
-  });
+  const { reporter } = crashReporterOver((envelope) => (attempts++, send(envelope)));
   return { reporter, attempts: () => attempts };
 }
 

@@ -1,55 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as Sentry from '@sentry/browser';
-import type { BrowserOptions, ErrorEvent } from '@sentry/browser';
-import type { AppConfig } from '../core/config/appRecords.ts';
+import type { ErrorEvent } from '@sentry/browser';
 import { Navigator } from '../core/navigator/navigator.ts';
-import { CrashReporter } from './crashReporter.ts';
-
-type TransportFactory = NonNullable<BrowserOptions['transport']>;
-type Envelope = Parameters<ReturnType<TransportFactory>['send']>[0];
-
-const APP_ID = '6f1c2b9e-4d3a-4b8e-9c71-2a5d8e0f4b13';
-const DSN = 'https://0123456789abcdef0123456789abcdef@crash.velandra.test/1234567';
-
-function configWith(dsn: string): AppConfig {
-  return {
-    appId: 'com.velandra',
-    appVersion: '1.0.5',
-    versionCode: 1001,
-    builderVersion: '2.0.10',
-    crashReport: { crashUserId: '4821', dsn },
-    reportService: { serviceAppId: APP_ID },
-  } as AppConfig;
-}
+import type { CrashReporter } from './crashReporter.ts';
+import {
+  CRASH_TEST_APP_ID as APP_ID,
+  CRASH_TEST_DSN as DSN,
+  crashConfigWith as configWith,
+  crashReporterOver,
+  recordingSend,
+} from './testDoubles/recordingCrashClient.ts';
 
 /** The real SDK, sending into a list instead of the network, without global instrumentation. */
 function harness() {
   const sent: ErrorEvent[] = [];
-  const inits: BrowserOptions[] = [];
-  let transports = 0;
-  const transport: TransportFactory = () => {
-    transports += 1;
-    return {
-      send: async (envelope: Envelope) => {
-        for (const [header, payload] of envelope[1])
-          if (header.type === 'event') sent.push(payload as ErrorEvent);
-        return {};
-      },
-      flush: async () => true,
-    };
-  };
-  const reporter = new CrashReporter({
-    init: (options) => {
-      inits.push(options);
-      return Sentry.init({ ...options, transport, defaultIntegrations: false });
-    },
-    setUser: Sentry.setUser,
-    setTags: Sentry.setTags,
-    captureException: Sentry.captureException,
-    addBreadcrumb: Sentry.addBreadcrumb,
-    flush: Sentry.flush,
-  });
-  return { reporter, sent, inits, transports: () => transports };
+  return { ...crashReporterOver(recordingSend(sent)), sent };
 }
 
 beforeEach(() => {

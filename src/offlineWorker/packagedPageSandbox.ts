@@ -3,7 +3,7 @@ import type { WorkboxPlugin } from 'workbox-core/types.js';
 /**
  * The rules of the web view's own frame: scripts and forms run, in an origin of their own. A
  * packaged page opened outside the frame, on the app's own address, gets them too, so it can
- * reach neither the app's storage nor its cookies.
+ * reach neither the app's storage nor its cookies. A test holds this to the web view's own list.
  */
 export const PACKAGED_PAGE_POLICY = 'sandbox allow-scripts allow-forms';
 

@@ -70,6 +70,23 @@ describe('the admin sign-in', () => {
     expect(statuses).toEqual([401, 401, 401, 429]);
   });
 
+  // Sent as a proxy would, from the peer the test requests come from (127.0.0.1).
+  const through = (client: string) => ({ 'x-forwarded-for': client });
+  it.each([
+    ['no proxy is trusted: everyone shares the one peer address', undefined, 429],
+    ['the peer is the trusted proxy: each forwarded client has its own', ['127.0.0.1'], 401],
+    ['another proxy is trusted: the peer forges the header in vain', ['10.0.0.1'], 429],
+  ])('limits sign-in per client address when %s', async (_case, trustProxy, otherClient) => {
+    const { signIn } = await startAdminService({ signInLimit: { max: 2, timeWindowMs: 60_000 } }, undefined, {
+      trustProxy,
+    });
+    const first = [];
+    for (const password of ['a', 'b', 'c'])
+      first.push((await signIn(password, through('203.0.113.7'))).statusCode);
+    expect(first).toEqual([401, 401, 429]);
+    expect((await signIn('d', through('198.51.100.9'))).statusCode).toBe(otherClient);
+  });
+
   it('ends a session on sign-out and when it expires', async () => {
     let now = NOW;
     const { signIn, send } = await startAdminService({ now: () => now, sessions: { ttlMs: 60_000 } });

@@ -11,6 +11,8 @@ export interface ServiceDeps {
   counting?: UsageBatcherOptions;
   protocol?: Omit<ProtocolDeps, 'apps' | 'counter'>;
   admin?: AdminOptions;
+  /** The reverse proxies whose X-Forwarded-* headers count (IP or CIDR); none by default. */
+  trustProxy?: readonly string[];
 }
 
 export interface Service {
@@ -30,6 +32,8 @@ export async function buildService(deps: ServiceDeps): Promise<Service> {
     return503OnClosing: true,
     // A HEAD request would run the GET handler and count a ping the app never sent.
     exposeHeadRoutes: false,
+    // Behind a reverse proxy, the client's address and protocol come from the headers it adds.
+    trustProxy: deps.trustProxy?.length ? [...deps.trustProxy] : false,
     ajv: { customOptions: { removeAdditional: false, coerceTypes: false, allErrors: false } },
   });
   const apps = new AppCache(deps.store, deps.cache);

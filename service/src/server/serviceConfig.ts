@@ -1,5 +1,6 @@
 import { resolve } from 'node:path';
 import type { StoreLocation } from '../storage/openStore.ts';
+import { trustedProxies } from './trustedProxies.ts';
 
 export interface ServiceConfig {
   host: string;
@@ -7,11 +8,14 @@ export interface ServiceConfig {
   store: StoreLocation;
   /** Where the engine is, as the log may show it: never the connection string. */
   storeDescription: string;
+  /** The reverse proxies whose X-Forwarded-* headers count; empty: none. */
+  trustProxy: string[];
 }
 
 /**
  * The service's settings from the environment: HOST (127.0.0.1), PORT (8787), DATA (the embedded
- * database's folder, ./service-data), DATABASE_URL (a PostgreSQL server instead).
+ * database's folder, ./service-data), DATABASE_URL (a PostgreSQL server instead), TRUST_PROXY (the
+ * reverse proxies' addresses, none).
  */
 export function readServiceConfig(env: NodeJS.ProcessEnv, cwd = process.cwd()): ServiceConfig {
   const port = Number(env.PORT ?? 8787);
@@ -21,6 +25,7 @@ export function readServiceConfig(env: NodeJS.ProcessEnv, cwd = process.cwd()): 
   return {
     host: env.HOST || '127.0.0.1',
     port,
+    trustProxy: trustedProxies(env.TRUST_PROXY),
     store: databaseUrl
       ? { engine: 'postgres', connectionString: databaseUrl }
       : { engine: 'embedded', dataDir },

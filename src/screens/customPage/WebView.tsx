@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { Clock } from '../../core/facilities.ts';
 import { bridgeMessageOf } from './bridgeMessages.ts';
-import { forbidFetchedFrames } from './framePolicy.ts';
+import { forbidFetchedFrames, WEB_VIEW_SANDBOX } from './framePolicy.ts';
 import type { LeaveGate } from './leaveGate.ts';
 import type { LinkDecision } from './linkPolicy.ts';
 import type { PackagedDocuments } from './packagedDocuments.ts';
@@ -105,7 +105,7 @@ export function WebView({
       key={shown.id}
       ref={frame}
       title={title}
-      sandbox="allow-scripts allow-forms"
+      sandbox={WEB_VIEW_SANDBOX}
       allow="autoplay"
       srcDoc={shown.srcdoc}
       style={frameStyle}

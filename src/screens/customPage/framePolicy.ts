@@ -3,6 +3,9 @@
 // styles, pictures and fonts are left alone.
 export const FRAME_POLICY = "frame-src 'none'; object-src 'none'";
 
+/** What a document in the web view's frame may do: run scripts and send forms, in an origin of its own. */
+export const WEB_VIEW_SANDBOX = 'allow-scripts allow-forms';
+
 const MARK = 'data-web-view-frames';
 
 /**

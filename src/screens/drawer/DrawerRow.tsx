@@ -4,6 +4,7 @@ import ListItemText from '@mui/material/ListItemText';
 import { useTheme } from '@mui/material/styles';
 import type { IconGlyph } from '../../core/config/pageRecords.ts';
 import { argbToCss } from '../../core/theme/color.ts';
+import { readableOn } from '../../core/theme/readableColour.ts';
 import { IconGlyphView } from '../../platform/iconFont.tsx';
 import { pressKeepsFocus } from '../pressKeepsFocus.ts';
 
@@ -15,7 +16,7 @@ interface DrawerRowProps {
   onClick: () => void;
   /** false: the row is dimmed, takes no tap and reads as disabled. */
   enabled?: boolean;
-  /** Drawn in the primary colour and announced as the current entry. */
+  /** Drawn in the primary colour (made readable on the drawer) and announced as the current entry. */
   highlighted?: boolean;
 }
 
@@ -28,9 +29,10 @@ export function DrawerRow({
   enabled = true,
   highlighted = false,
 }: DrawerRowProps) {
-  const { iconTheme, textTheme, scheme } = useTheme().runtime;
-  // A highlighted row takes the primary colour for its icon and title, over no tint of its own.
-  const highlight = highlighted ? argbToCss(scheme.primary) : undefined;
+  const { iconTheme, textTheme, scheme, canvasColor } = useTheme().runtime;
+  // A highlighted row takes the primary colour for its icon and title, over no tint of its own;
+  // a primary as dark (or as light) as the drawer is lightened (or darkened) until it reads.
+  const highlight = highlighted ? argbToCss(readableOn(scheme.primary, canvasColor)) : undefined;
   const color = highlight ?? argbToCss(iconColor ?? iconTheme.color);
   return (
     <ListItemButton

@@ -4,7 +4,15 @@ import userEvent from '@testing-library/user-event';
 import type { DrawerConfig } from '../../core/config/appRecords.ts';
 import type { PageConfig } from '../../core/config/pageRecords.ts';
 import { PageFrame } from '../frame/PageFrame.tsx';
-import { harnessTheme, renderScreens, testConfig, testPage } from '../frame/screenHarness.tsx';
+import {
+  harnessPalette,
+  harnessTheme,
+  renderScreens,
+  testConfig,
+  testPage,
+} from '../frame/screenHarness.tsx';
+import { buildPageTheme } from '../../core/theme/buildTheme.ts';
+import { contrastRatio } from '../../core/theme/readableColour.ts';
 import { argbToCss } from '../../core/theme/color.ts';
 
 afterEach(cleanup);
@@ -115,21 +123,34 @@ describe('NavigationDrawer', () => {
     await waitFor(() => expect(stack(view)).toEqual(['/dashboard', '/wallpapers']));
   });
 
-  it('marks a highlighted row as the current one, in the primary colour, and only that row', () => {
-    const items = drawer.items.map((item) =>
-      item.kind === 'page' && item.page === wallpapers ? { ...item, highlighted: true } : item,
-    );
-    const { nav } = openDrawer(testConfig([dashboard, colors, wallpapers, about], { ...drawer, items }));
-    const current = within(nav)
-      .getAllByRole('button')
-      .filter((row) => row.getAttribute('aria-current') === 'true');
-    expect(current).toHaveLength(1);
-    expect(current[0].classList.contains('Mui-selected')).toBe(true);
-    const title = within(current[0]).getByText('Wallpapers');
-    const other = within(nav).getByText('Colors');
-    expect(getComputedStyle(title).color).toBe(argbToCss(harnessTheme().runtime.scheme.primary));
-    expect(getComputedStyle(other).color).not.toBe(getComputedStyle(title).color);
-  });
+  it.each([
+    // The primary as it is where it reads on the drawer; else one that reads, moved from it.
+    ['a primary that reads on the drawer', 0xfff78477, 0xff333333, 'rgb(247, 132, 119)'],
+    ['a primary as dark as the drawer', 0xff0b3c5d, 0xff102a3c, undefined],
+    ['a primary as light as the drawer', 0xffffd54f, 0xfffafafa, undefined],
+  ])(
+    'marks a highlighted row as the current one, readably in the primary colour, and only that row: %s',
+    (_name, primary, background, exactly) => {
+      const theme = buildPageTheme(harnessTheme(), { ...harnessPalette, primary, background });
+      const items = drawer.items.map((item) =>
+        item.kind === 'page' && item.page === wallpapers ? { ...item, highlighted: true } : item,
+      );
+      const { nav } = openDrawer(
+        testConfig([{ ...dashboard, theme }, colors, wallpapers, about], { ...drawer, items }),
+      );
+      const current = within(nav)
+        .getAllByRole('button')
+        .filter((row) => row.getAttribute('aria-current') === 'true');
+      expect(current).toHaveLength(1);
+      expect(current[0].classList.contains('Mui-selected')).toBe(true);
+      const title = getComputedStyle(within(current[0]).getByText('Wallpapers')).color;
+      expect(title).not.toBe(getComputedStyle(within(nav).getByText('Colors')).color);
+      if (exactly) expect(title).toBe(exactly);
+      else expect(title).not.toBe(argbToCss(primary));
+      const [r, g, b] = title.match(/\d+/g)!.map(Number);
+      expect(contrastRatio(0xff000000 | (r << 16) | (g << 8) | b, background)).toBeGreaterThanOrEqual(4.5);
+    },
+  );
 
   it('is what system back closes first', async () => {
     const view = openDrawer();

@@ -7,13 +7,17 @@ import { AppBarActions } from './AppBarActions.tsx';
 import { TOOLBAR_HEIGHT } from './appBarRules.ts';
 import { LeadingControl } from './LeadingControl.tsx';
 
-/** Leading control, title and actions, laid out as the toolkit's toolbar does. */
-export function FrameToolbar({ page }: { page: PageConfig }) {
+/**
+ * Leading control, title and actions, laid out as the toolkit's toolbar does, `height` high (the
+ * dashboard's is configured; the box frame's is the toolkit's).
+ */
+export function FrameToolbar({ page, height = TOOLBAR_HEIGHT }: { page: PageConfig; height?: number }) {
   // No app-bar text style in these themes: the toolkit's default title is the primary H6.
   const titleStyle = useTheme().runtime.primaryTextTheme.h6;
   const showLeading = page.leadingControl !== 'none';
   return (
-    <Toolbar disableGutters sx={{ minHeight: TOOLBAR_HEIGHT, height: TOOLBAR_HEIGHT }}>
+    // Dense: the regular toolbar's own minimum heights for wide and landscape screens would win.
+    <Toolbar variant="dense" disableGutters sx={{ minHeight: height, height }}>
       {showLeading && <LeadingControl />}
       <Typography component="h1" noWrap sx={{ ...titleStyle, flex: 1, m: 0, mx: '16px' }}>
         {page.title}

@@ -8,13 +8,7 @@ import { SearchBar } from '../search/SearchBar.tsx';
 import type { SearchBarController } from '../search/searchBarController.ts';
 import type { OnSearchChanged } from '../search/searchHandler.ts';
 import { useHolderState } from '../../core/useHolderState.ts';
-import {
-  appBarColorOf,
-  appBarElevation,
-  scrollingAppBarElevation,
-  TOOLBAR_HEIGHT,
-  toolbarOpacity,
-} from './appBarRules.ts';
+import { appBarColorOf, appBarElevation, scrollingAppBarElevation, toolbarOpacity } from './appBarRules.ts';
 import { FrameToolbar } from './FrameToolbar.tsx';
 import type { ScrollOffset } from './scrollOffset.ts';
 
@@ -25,7 +19,10 @@ export interface ScrollingAppBarProps {
   /** How far the content under the bar has scrolled, limited to the bar's full height. */
   offset: ScrollOffset;
   statusInset: number;
-  /** Toolbar height with the search bar closed and open; the change animates over 400 ms. */
+  /**
+   * Toolbar height with the search bar closed (also the search bar's own) and open; the change
+   * animates over 400 ms.
+   */
   heights: { closed: number; open: number };
 }
 
@@ -52,12 +49,12 @@ export function ScrollingAppBar({
   useLayoutEffect(() => {
     const follow = (scrolled: number) => {
       if (bar.current) bar.current.style.transform = `translateY(${-scrolled}px)`;
-      const opacity = toolbarOpacity(statusInset + height - scrolled, statusInset);
+      const opacity = toolbarOpacity(statusInset + height - scrolled, statusInset, 0, heights.closed);
       if (toolbar.current) toolbar.current.style.opacity = String(opacity);
     };
     follow(offset.state);
     return offset.subscribe(follow);
-  }, [offset, statusInset, height]);
+  }, [offset, statusInset, height, heights.closed]);
   return (
     <AppBar
       ref={bar}
@@ -74,9 +71,9 @@ export function ScrollingAppBar({
       }}
     >
       <Box ref={toolbar} sx={{ height, overflow: 'hidden', transition: 'height 400ms' }}>
-        <FrameToolbar page={page} />
+        <FrameToolbar page={page} height={heights.closed} />
       </Box>
-      <SearchBar controller={searchBar} onSearchChanged={onSearchChanged} height={TOOLBAR_HEIGHT} />
+      <SearchBar controller={searchBar} onSearchChanged={onSearchChanged} height={heights.closed} />
     </AppBar>
   );
 }

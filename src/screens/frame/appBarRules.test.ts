@@ -24,16 +24,19 @@ describe('app bar rules', () => {
   });
 
   it.each([
-    // visible height, status inset, extra collapsed height, opacity
-    [56, 0, 0, 1],
-    [28, 0, 0, 0.5],
-    [0, 0, 0, 0],
-    [80, 24, 0, 1],
-    [52, 24, 0, 0.5],
-    [10, 24, 0, 0],
-    [66, 0, 10, 1],
-    [120, 0, 0, 1],
-  ])('visible %s, inset %s, extra %s: opacity %s', (visible, inset, extra, opacity) => {
-    expect(toolbarOpacity(visible, inset, extra)).toBe(opacity);
+    // visible height, status inset, extra collapsed height, toolbar height, opacity
+    [56, 0, 0, undefined, 1],
+    [28, 0, 0, undefined, 0.5],
+    [0, 0, 0, undefined, 0],
+    [80, 24, 0, undefined, 1],
+    [52, 24, 0, undefined, 0.5],
+    [10, 24, 0, undefined, 0],
+    [66, 0, 10, undefined, 1],
+    [120, 0, 0, undefined, 1],
+    // A configured bar fades over its own height.
+    [60, 0, 0, 64, 0.9375],
+    [56, 24, 0, 64, 0.5],
+  ])('visible %s, inset %s, extra %s, toolbar %s: opacity %s', (visible, inset, extra, toolbar, opacity) => {
+    expect(toolbarOpacity(visible, inset, extra, toolbar)).toBe(opacity);
   });
 });

@@ -20,8 +20,13 @@ export function scrollingAppBarElevation(forceElevated: boolean, elevation: numb
   return forceElevated ? (elevation ?? DEFAULT_APP_BAR_ELEVATION) : 0;
 }
 
-/** Opacity of the toolbar's contents as the bar scrolls away. */
-export function toolbarOpacity(visibleHeight: number, statusInset: number, extraCollapsedHeight = 0): number {
-  const opacity = (visibleHeight - statusInset - extraCollapsedHeight) / TOOLBAR_HEIGHT;
+/** Opacity of the toolbar's contents as the bar scrolls away: the share of the toolbar still showing. */
+export function toolbarOpacity(
+  visibleHeight: number,
+  statusInset: number,
+  extraCollapsedHeight = 0,
+  toolbarHeight = TOOLBAR_HEIGHT,
+): number {
+  const opacity = (visibleHeight - statusInset - extraCollapsedHeight) / toolbarHeight;
   return Math.min(1, Math.max(0, opacity));
 }
