@@ -24,9 +24,12 @@ const layers = [
   // Boot reads the chosen app through `@app` only, never one app's folder by name.
   { files: ['src/boot/**'], banned: ['apps'], seams: [] },
 ];
-// Build-time seams: only the boot layer reads the chosen app; only the ads platform its adapter.
-const SEAMS = ['@app', '@app-ads', '@ads-sdk'];
-const adsLayer = layers.find((layer) => layer.files[0] === 'src/ads/**');
+// Build-time seams: only the boot layer reads the chosen app; only the ads platform its adapter,
+// the frame's search its matcher, the app bar its overflow menu, the crash reporter its native part.
+const SEAMS = ['@app', '@app-ads', '@ads-sdk', '@keyword-matcher', '@overflow-menu', '@crash-native'];
+const layerOf = (folder) => layers.find((layer) => layer.files[0] === `src/${folder}/**`);
+const seamsBut = (seam) => SEAMS.filter((other) => other !== seam);
+const adsLayer = layerOf('ads');
 
 // `import()` of a package, as a regular expression over its name (glob `*` within one segment);
 // a selector's regular expression cannot hold a slash, so it is written \x2F.
@@ -46,10 +49,17 @@ function layerRule({ files, banned, packages = NATIVE, seams = SEAMS }) {
       'no-restricted-imports': [
         'error',
         {
-          paths: seams.map((name) => ({
-            name,
-            message: 'Only the boot layer reads the chosen app and its build seams.',
-          })),
+          paths: [
+            ...seams.map((name) => ({
+              name,
+              message: 'Only the boot layer reads the chosen app and its build seams.',
+            })),
+            {
+              name: '@mui/material/styles',
+              importNames: ['ThemeProvider'],
+              message: "The app's themes have no CSS variables: take core/theme/ThemeProvider.ts.",
+            },
+          ],
           patterns: [{ group, message }],
         },
       ],
@@ -91,8 +101,20 @@ export default tseslint.config(
   // The ads SDK's adapters use its plugin; the seam of the adapter is read by the ads platform alone.
   { ...layerRule({ ...adsLayer, packages: [] }), files: ['src/ads/sdk/**/*.{ts,tsx}'] },
   {
-    ...layerRule({ ...adsLayer, packages: [], seams: ['@app', '@app-ads'] }),
+    ...layerRule({ ...adsLayer, packages: [], seams: seamsBut('@ads-sdk') }),
     files: ['src/ads/sdk/adsPlatform.ts'],
+  },
+  {
+    ...layerRule({ ...layerOf('screens'), seams: seamsBut('@keyword-matcher') }),
+    files: ['src/screens/search/frameSearch.ts'],
+  },
+  {
+    ...layerRule({ ...layerOf('screens'), seams: seamsBut('@overflow-menu') }),
+    files: ['src/screens/frame/AppBarActions.tsx'],
+  },
+  {
+    ...layerRule({ ...layerOf('crash'), seams: seamsBut('@crash-native') }),
+    files: ['src/crash/crashReporting.ts'],
   },
   {
     files: ['src/offlineWorker/**/*.ts'],

@@ -37,6 +37,16 @@ export default defineConfig(async ({ mode }): Promise<UserConfig> => {
         // An app without ad units carries no ads code; one with them carries one SDK adapter.
         '@app-ads': source(app.build.ads ? './src/boot/ads/withAds.tsx' : './src/boot/ads/withoutAds.ts'),
         '@ads-sdk': source(`./src/ads/sdk/adsPlatform.${adsSdk}.ts`),
+        // Only a native build runs inside a phone's app, and only it carries the native crash client.
+        '@crash-native': source(`./src/crash/crashSdkOfBuild.${mode === 'native' ? 'native' : 'web'}.ts`),
+        // Actions past the app bar's buttons go to a menu: an app whose pages have none carries none.
+        '@overflow-menu': source(
+          `./src/screens/frame/OverflowMenu${app.build.overflowMenu ? '' : '.none'}.tsx`,
+        ),
+        // Search matches page keywords: an app with none carries no matcher.
+        '@keyword-matcher': source(
+          `./src/screens/search/keywordMatcher.${app.build.keywordSearch ? 'fuse' : 'none'}.ts`,
+        ),
       },
     },
     // The crash client's debug logging and tracing are never turned on here: built out, not shipped.

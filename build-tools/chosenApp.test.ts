@@ -26,10 +26,23 @@ describe('the ads SDK adapter of a build', () => {
 describe('the chosen app', () => {
   // The build record is read off each app's configuration and theme.
   it.each([
-    ['sample', { splash: undefined, ads: false, cacheName: 'leafwise' }, ['Leafwise', '#2e7d4f', '#f7faf7']],
-    ['velandra', { ads: true, cacheName: 'velandra' }, ['Velandra', '#2b2d42', '#333333', '#ffffff']],
+    [
+      'sample',
+      { splash: undefined, ads: false, keywordSearch: true, overflowMenu: false, cacheName: 'leafwise' },
+      ['Leafwise', '#2e7d4f', '#f7faf7'],
+    ],
+    // No page has search keywords nor more actions than buttons: no matcher, no menu.
+    [
+      'velandra',
+      { ads: true, keywordSearch: false, overflowMenu: false, cacheName: 'velandra' },
+      ['Velandra', '#2b2d42', '#333333', '#ffffff'],
+    ],
     // A dark palette's app bar is its surface.
-    ['harbor', { ads: true, cacheName: 'harbor' }, ['Harbor', '#0b3c5d', '#102a3c']],
+    [
+      'harbor',
+      { ads: true, keywordSearch: true, overflowMenu: true, cacheName: 'harbor' },
+      ['Harbor', '#0b3c5d', '#102a3c'],
+    ],
   ])('reads the build record of %s off its configuration', async (name, record, [title, ...colours]) => {
     const chosen = await chooseApp(root, name);
     expect(chosen.publicDir).toMatch(new RegExp(`src/apps/${name}/public$`));

@@ -31,6 +31,13 @@ describe('the layering lint', () => {
     ['src/screens/frame/x.tsx', '../../platform/fonts.ts', false],
     ['src/reporting/x.ts', '../rating/ratePrompt.ts', true],
     ['src/ads/x.ts', '@app-ads', true],
+    // A seam of the build's own choosing is read by the one module it feeds.
+    ['src/screens/frame/x.tsx', '@keyword-matcher', true],
+    ['src/screens/search/frameSearch.ts', '@keyword-matcher', false],
+    ['src/screens/frame/AppBarActions.tsx', '@overflow-menu', false],
+    ['src/screens/frame/FrameToolbar.tsx', '@overflow-menu', true],
+    ['src/crash/crashSdk.ts', '@crash-native', true],
+    ['src/crash/crashReporting.ts', '@crash-native', false],
     ['src/platform/x.ts', '../reporting/devReportProxy.ts', true],
     // An app: records from the core, fonts from the platform; no subsystem.
     ['src/apps/sample/x.ts', '../../screens/search/searchTrigger.ts', true],
@@ -69,4 +76,18 @@ describe('the layering lint', () => {
       expected,
     ]);
   });
+
+  it.each([
+    ['ThemeProvider', true],
+    ['useTheme', false],
+  ])(
+    "restricts MUI's %s, whose CSS-variables provider these themes never run: %s",
+    async (name, expected) => {
+      const [result] = await eslint.lintText(
+        `import { ${name} } from '@mui/material/styles';\nexport const y = ${name};\n`,
+        { filePath: 'src/screens/frame/x.tsx' },
+      );
+      expect(result.messages.some((m) => m.ruleId === 'no-restricted-imports')).toBe(expected);
+    },
+  );
 });

@@ -1,12 +1,13 @@
 import type { InterstitialHandle } from './sdk/mobileAdsSdk.ts';
 import type { InterstitialScheduler } from './interstitialScheduler.ts';
 import type { BannerManager } from './bannerManager.ts';
+import { SERVED_NETWORKS } from '../core/config/adNetworks.ts';
 
 export type { InterstitialHandle };
 
 /** Made from the configuration's record; making it starts nothing. Its run-time fields are its manager's. */
 export class AdMobInterstitialUnit {
-  static readonly networkKey = 'adMobInterstitial';
+  static readonly networkKey = SERVED_NETWORKS.interstitial;
   manager: InterstitialScheduler | undefined = undefined;
   /** An interstitial is loaded and not yet shown. */
   loaded = false;
@@ -19,7 +20,7 @@ export class AdMobInterstitialUnit {
 }
 
 export class AdMobBannerUnit {
-  static readonly networkKey = 'adMobBanner';
+  static readonly networkKey = SERVED_NETWORKS.banner;
   manager: BannerManager | undefined = undefined;
   personalized = false;
 
@@ -27,7 +28,7 @@ export class AdMobBannerUnit {
 }
 
 export class AdMobNativeUnit {
-  static readonly networkKey = 'adMobNative';
+  static readonly networkKey = SERVED_NETWORKS.native;
   personalized = false;
 
   constructor(readonly unitId: string) {}

@@ -16,6 +16,7 @@ async function viewsOf(config: AppConfig) {
   const ads = { sdk, nativeComponent: new ManualNativeAds(), preloadViews: () => Promise.resolve() };
   const clock = { now: () => 0, setTimeout: vi.fn(), clearTimeout: vi.fn() };
   const scheduler = createInterstitialScheduler({
+    config,
     clock,
     reporting: {
       isNetworkEnabled: () => true,

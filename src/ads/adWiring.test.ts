@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { NavigationListener } from '../core/navigationHub.ts';
 import type { PageConfig } from '../core/config/pageRecords.ts';
 import type { DeviceFacts } from '../platform/deviceFacts.ts';
-import { createInterstitialScheduler, wireAds, type AdWiringDeps } from './adWiring.ts';
+import { createInterstitialScheduler, wireAds } from './adWiring.ts';
 import { BannerManager } from './bannerManager.ts';
 import { ManualNativeAds, RecordingAdsSdk } from './testDoubles/recordingAdsSdk.tsx';
 import { AdMobAdsSdk, type AdMobPluginPort } from './sdk/admobAdsSdk.ts';
@@ -20,6 +20,7 @@ function setUp(
   androidApiLevel?: number,
   units = { native: 1, interstitial: 1, banner: 1 },
   platformAds?: AdsPlatform,
+  deviceInfo?: DeviceFacts['getInfo'],
 ) {
   const sdk = new RecordingAdsSdk();
   const ads = platformAds ?? {
@@ -29,25 +30,27 @@ function setUp(
   };
   const registered: NavigationListener[] = [];
   const device: DeviceFacts = {
-    getInfo: vi.fn(async () => ({ platform: 'android' as const, androidApiLevel })),
+    getInfo: vi.fn(deviceInfo ?? (async () => ({ platform: 'android' as const, androidApiLevel }))),
   };
   const clock = { now: () => 0, setTimeout: vi.fn(), clearTimeout: vi.fn() };
-  const scheduler = createInterstitialScheduler({
-    clock,
-    reporting: {
-      isNetworkEnabled: () => true,
-      reportEvent: async () => {},
-      subscribeInterstitialDelay: () => () => {},
-    },
-    ads,
-  });
-  const config: AdWiringDeps['config'] = {
+  const config = {
     nativeAds: unitRecords('native', units.native),
     interstitialAds: unitRecords('inter', units.interstitial),
     bannerAds: unitRecords('banner', units.banner),
     interstitialDelay: 30000,
     interstitialCountGate: false,
   };
+  const delayListeners: ((ms: number) => void)[] = [];
+  const scheduler = createInterstitialScheduler({
+    config,
+    clock,
+    reporting: {
+      isNetworkEnabled: () => true,
+      reportEvent: async () => {},
+      subscribeInterstitialDelay: (listener) => (delayListeners.push(listener), () => {}),
+    },
+    ads,
+  });
   const wiring = wireAds({
     config,
     hub: { register: (listener) => registered.push(listener) },
@@ -57,7 +60,8 @@ function setUp(
     random: () => 0.99,
     platformName: () => platform,
   });
-  return { wiring, config, scheduler, sdk, registered, device };
+  const pingDelay = (ms: number) => delayListeners.forEach((listener) => listener(ms));
+  return { wiring, config, scheduler, sdk, registered, device, pingDelay };
 }
 
 describe('wireAds', () => {
@@ -183,6 +187,20 @@ describe('wireAds', () => {
     const services = await s.wiring;
     expect(s.registered).toEqual([services.bannerManager]);
     expect(services.bannerManager).toBeInstanceOf(BannerManager);
-    expect(s.scheduler.interstitialDelay).toBe(0);
+    expect(s.scheduler.units).toEqual([]);
+    expect(s.sdk.loads).toEqual([]);
+  });
+
+  it('a ping spacing that lands while the device is asked outlives the wiring', async () => {
+    let answerDevice: () => void = () => {};
+    const deviceInfo = () =>
+      new Promise<{ platform: 'android'; androidApiLevel: number }>(
+        (resolve) => (answerDevice = () => resolve({ platform: 'android', androidApiLevel: 30 })),
+      );
+    const s = setUp('android', 30, undefined, undefined, deviceInfo);
+    s.pingDelay(5000);
+    answerDevice();
+    await s.wiring;
+    expect(s.scheduler.interstitialDelay).toBe(5000);
   });
 });

@@ -15,20 +15,28 @@ import { NO_AD_KINDS } from './adKinds.ts';
 
 const LOWEST_ANDROID_API_WITH_ADS = 20;
 
-/** Made before the units are wired: ping answers may set its spacing from the start. */
+/**
+ * Made before the units are wired, with the configuration's spacing, so a ping answer that lands
+ * while the wiring waits for the device replaces the configured value and is not replaced by it.
+ */
 export function createInterstitialScheduler(deps: {
+  config: Pick<AppConfig, 'interstitialDelay' | 'interstitialCountGate'>;
   clock: Clock;
   reporting: AdReporting;
   ads: AdsPlatform;
 }): InterstitialScheduler {
-  return new InterstitialScheduler({ clock: deps.clock, reporting: deps.reporting, sdk: deps.ads.sdk });
+  const scheduler = new InterstitialScheduler({
+    clock: deps.clock,
+    reporting: deps.reporting,
+    sdk: deps.ads.sdk,
+  });
+  scheduler.interstitialDelay = deps.config.interstitialDelay;
+  scheduler.countGate = deps.config.interstitialCountGate;
+  return scheduler;
 }
 
 export interface AdWiringDeps {
-  config: Pick<
-    AppConfig,
-    'nativeAds' | 'interstitialAds' | 'bannerAds' | 'interstitialDelay' | 'interstitialCountGate'
-  >;
+  config: Pick<AppConfig, 'nativeAds' | 'interstitialAds' | 'bannerAds'>;
   hub: { register(listener: NavigationListener): void };
   scheduler: InterstitialScheduler;
   device: DeviceFacts;
@@ -105,8 +113,6 @@ export async function wireAds(deps: AdWiringDeps): Promise<AdServices> {
   if (units.interstitials.length > 0) {
     scheduler.units.push(...units.interstitials);
     hub.register(scheduler);
-    scheduler.interstitialDelay = config.interstitialDelay;
-    scheduler.countGate = config.interstitialCountGate;
     for (const unit of units.interstitials) {
       unit.manager = scheduler;
       personalization.whenAnswered((answer) => (unit.personalized = answer));

@@ -22,6 +22,10 @@ describe.each(apps)('the app "%s"', (name) => {
     expect(record.ads).toBe(
       config.interstitialAds.length + config.bannerAds.length + config.nativeAds.length > 0,
     );
+    // A build without a matcher: keywords there would silently never match.
+    expect(record.keywordSearch).toBe(config.pages.some(({ page }) => page.searchKeywords.length > 0));
+    // A build without the menu: a page of four actions would fail to draw.
+    expect(record.overflowMenu).toBe(config.pages.some(({ page }) => (page.menuItems?.length ?? 0) > 3));
     expect(record.page.background).not.toBe(record.page.textColor);
   });
 

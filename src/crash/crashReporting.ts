@@ -9,7 +9,7 @@ import {
 import type { AppConfig } from '../core/config/appRecords.ts';
 import type { NavigatorObserver } from '../core/navigator/navigator.ts';
 import { CrashReporter } from './crashReporter.ts';
-import { platformCrashSdk } from './crashSdk.ts';
+import { crashSdkOfBuild } from '@crash-native';
 
 // Named imports, so the bundle keeps only the parts of the SDK the app uses.
 const browserSdk = {
@@ -20,7 +20,7 @@ const browserSdk = {
   addBreadcrumb,
   flush,
 };
-const reporter = new CrashReporter(platformCrashSdk(browserSdk));
+const reporter = new CrashReporter(crashSdkOfBuild(browserSdk));
 
 /** Starts crash reporting, then runs the app; see `CrashReporter.start`. */
 export function startCrashReporting(config: AppConfig, appRunner: () => void): Promise<void> {

@@ -1,6 +1,5 @@
 import type { Breadcrumb, BrowserOptions, EventHint } from '@sentry/browser';
-import { NativeCrashSdk } from './nativeCrashSdk.ts';
-import { detectPlatform } from '../platform/runtimePlatform.ts';
+import { NativeCrashSdk, type NativeInit } from './nativeCrashSdk.ts';
 
 /** The calls of the crash-reporting SDK the app makes; passed in so tests can watch them. */
 export interface CrashSdk {
@@ -20,10 +19,13 @@ export const NATIVE_CRASH_PLATFORMS: readonly string[] = ['ios'];
 
 /**
  * The browser SDK, and on a phone that reports native crashes the Capacitor SDK around it,
- * loaded only there so the web build's first bundle does not carry it.
+ * loaded only there. Only the native build carries that SDK at all (`@crash-native`).
  */
-export function platformCrashSdk(browser: CrashSdk, platform: string = detectPlatform()): CrashSdk {
+export function platformCrashSdk(
+  browser: CrashSdk,
+  platform: string,
+  loadNative: () => Promise<NativeInit>,
+): CrashSdk {
   if (!NATIVE_CRASH_PLATFORMS.includes(platform)) return browser;
-  const load = () => import('./nativeCrashInit.ts').then((module) => module.nativeInit);
-  return new NativeCrashSdk(browser, load, window);
+  return new NativeCrashSdk(browser, loadNative, window);
 }

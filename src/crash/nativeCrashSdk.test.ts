@@ -110,6 +110,7 @@ describe('platformCrashSdk', () => {
     ['ios', true],
   ])('on %s wraps the browser SDK in the native one: %s', (platform, wrapped) => {
     const { sdk: browser } = browserSdk();
-    expect(platformCrashSdk(browser, platform) instanceof NativeCrashSdk).toBe(wrapped);
+    const sdk = platformCrashSdk(browser, platform, heldNativeStart().load);
+    expect(sdk instanceof NativeCrashSdk).toBe(wrapped);
   });
 });

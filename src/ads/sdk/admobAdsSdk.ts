@@ -4,7 +4,6 @@ import { systemClock, type Clock } from '../../platform/clock.ts';
 import type { BannerCovers } from '../../platform/bannerCovers.ts';
 import { AdMobBannerOverlay } from './admobBannerOverlay.ts';
 import type {
-  AdError,
   AdRequest,
   AdSize,
   AdapterStatusMap,
@@ -16,6 +15,8 @@ import type {
   MobileAdsSdk,
 } from './mobileAdsSdk.ts';
 import { AdMobBannerView } from './AdMobBannerView.tsx';
+import { AdMobInterstitialSlot } from './admobInterstitialSlot.ts';
+import { adError } from './admobError.ts';
 
 /** The calls of the AdMob plugin this adapter makes. */
 export type AdMobPluginPort = Pick<
@@ -37,13 +38,7 @@ export interface AdMobDeviceOptions {
   clock?: Clock;
 }
 
-function adError(reason: unknown): AdError {
-  const { code, message } = (reason ?? {}) as { code?: unknown; message?: unknown };
-  return {
-    code: typeof code === 'number' ? code : -1,
-    message: typeof message === 'string' ? message : String(reason),
-  };
-}
+const NOT_HELD = { code: -1, message: 'The plugin no longer holds this interstitial' };
 
 /**
  * The device's SDK: the AdMob plugin, which holds one interstitial and one banner overlay at a time
@@ -58,6 +53,7 @@ export class AdMobAdsSdk implements MobileAdsSdk {
   private readonly requestedBanners = new Set<string>();
   private readonly banners: AdMobBannerOverlay;
   private readonly covers: BannerCovers;
+  private readonly interstitials: AdMobInterstitialSlot;
   private nextId = 0;
 
   constructor(
@@ -65,6 +61,9 @@ export class AdMobAdsSdk implements MobileAdsSdk {
     options: AdMobDeviceOptions,
   ) {
     this.covers = options.covers;
+    this.interstitials = new AdMobInterstitialSlot((adId, request) =>
+      plugin.prepareInterstitial({ adId, npa: request.nonPersonalized }),
+    );
     const platform = options.platform === 'ios' ? 'ios' : 'android';
     this.banners = new AdMobBannerOverlay(plugin, this.covers, platform, options.clock ?? systemClock);
     this.BannerView = ({ banner }) => createElement(AdMobBannerView, { banner, overlay: this, platform });
@@ -86,12 +85,9 @@ export class AdMobAdsSdk implements MobileAdsSdk {
     return new Map();
   }
 
+  /** Waits while another unit's ad is held: loading it now would replace that ad in the plugin. */
   loadInterstitial(unitId: string, request: AdRequest, callbacks: InterstitialLoadCallbacks): void {
-    const handle = { id: this.freshId('interstitial') };
-    this.plugin.prepareInterstitial({ adId: unitId, npa: request.nonPersonalized }).then(
-      () => callbacks.loaded(handle),
-      (error: unknown) => callbacks.failedToLoad(adError(error)),
-    );
+    this.interstitials.load({ handle: { id: this.freshId('interstitial') }, unitId, request, callbacks });
   }
 
   setFullScreenCallbacks(handle: InterstitialHandle, callbacks: FullScreenCallbacks): void {
@@ -99,6 +95,12 @@ export class AdMobAdsSdk implements MobileAdsSdk {
   }
 
   showInterstitial(handle: InterstitialHandle): void {
+    // The plugin would play whatever it holds, or an ad already used: that is refused here.
+    if (!this.interstitials.take(handle.id)) {
+      const callbacks = this.fullScreen.get(handle.id);
+      void Promise.resolve().then(() => callbacks?.failedToShow(NOT_HELD));
+      return;
+    }
     this.onScreen = handle.id;
     this.releaseStrip ??= this.covers.cover('interstitial');
     // A refused show is reported as a failed load by the plugin; here it is the failed show it is.
@@ -109,6 +111,7 @@ export class AdMobAdsSdk implements MobileAdsSdk {
 
   disposeInterstitial(handle: InterstitialHandle): void {
     this.fullScreen.delete(handle.id);
+    this.interstitials.release(handle.id);
   }
 
   createBanner(unitId: string, request: AdRequest, size: AdSize, listener: BannerListener): BannerAd {
@@ -134,6 +137,7 @@ export class AdMobAdsSdk implements MobileAdsSdk {
     const id = this.onScreen;
     if (id === undefined) return;
     this.onScreen = undefined;
+    this.interstitials.release(id);
     this.releaseStrip?.();
     this.releaseStrip = undefined;
     const callbacks = this.fullScreen.get(id);

@@ -92,7 +92,8 @@ function guidePage(values: GuideValues): CustomPageConfig {
     // The app theme applies.
     theme: undefined,
     showBanner: values.banner,
-    bannerNetworks: values.banner ? ['adMobBanner'] : [],
+    // Interstitials only: the app has no banner unit, so no page lists a banner network.
+    bannerNetworks: [],
     interstitialNetworks: ['adMobInterstitial'],
     permissions: [],
     nativeAdPlacement: undefined,

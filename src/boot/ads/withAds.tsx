@@ -11,7 +11,7 @@ export const adsSeam: AdsSeam = {
     const { clock, device, platform } = facilities;
     const adsPlatform = adsPlatformOfBuild({ clock, covers: facilities.bannerCovers, platform });
     // Made before anything waits, so every ping answer's spacing reaches it.
-    const scheduler = createInterstitialScheduler({ clock, reporting, ads: adsPlatform });
+    const scheduler = createInterstitialScheduler({ config, clock, reporting, ads: adsPlatform });
     let ads: AdServices;
     try {
       ads = await wireAds({ config, hub, scheduler, device, ads: adsPlatform, platformName: () => platform });

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ThemeProvider } from '@mui/material/styles';
+import { ThemeProvider } from '../../core/theme/ThemeProvider.ts';
 import type { AppConfig } from '../../core/config/appRecords.ts';
 import CssBaseline from '@mui/material/CssBaseline';
 

@@ -31,6 +31,10 @@ export interface AppBuildRecord {
   readonly splash: SplashConfig | undefined;
   /** Whether the app has any ad units; without, the build carries no ads code at all. */
   readonly ads: boolean;
+  /** Whether any page has search keywords; without, nothing can match and the build carries no matcher. */
+  readonly keywordSearch: boolean;
+  /** Whether any page has more app bar actions than fit as buttons; without, the build has no menu. */
+  readonly overflowMenu: boolean;
   /** The name of the offline cache; kept apart per app on a shared origin. */
   readonly cacheName: string;
   /** What the page itself shows before any script runs. */

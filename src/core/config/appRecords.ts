@@ -40,6 +40,7 @@ export interface ReportServiceConfig {
   readonly baseUrl: string;
   readonly serviceAppId: string;
   readonly signingKey: string;
+  /** Not read: the app always reports, so the checker refuses false. */
   readonly enabled: boolean;
 }
 

@@ -1,5 +1,6 @@
 import type { AppConfig } from './appRecords.ts';
 import type { AppBuildExtras, AppBuildRecord } from './appDefinition.ts';
+import { layoutActions } from './actionLayout.ts';
 
 /** "#rrggbb" of an opaque 0xAARRGGBB colour, the form a page's colours take. */
 function hexColor(argb: number): string {
@@ -16,6 +17,8 @@ export function buildRecordOf(config: AppConfig, extras: AppBuildExtras): AppBui
   return {
     splash: config.splash,
     ads: units > 0,
+    keywordSearch: config.pages.some(({ page }) => page.searchKeywords.length > 0),
+    overflowMenu: config.pages.some(({ page }) => layoutActions(page.menuItems).overflow.length > 0),
     cacheName: extras.cacheName,
     page: {
       title: config.appName,

@@ -30,11 +30,16 @@ const messages = (c: AppConfig, packaged: (a: string) => boolean = everything) =
   checkConfig(c, packaged).map((p) => `${p.level}: ${p.message}`);
 
 describe('checkConfig', () => {
-  it.each([
-    ['Velandra', config],
-    ['the unusual fixture app', unusualApp()],
-  ])('finds nothing wrong with %s', (_name, checked) => {
-    expect(messages(checked)).toEqual([]);
+  it('finds nothing wrong with Velandra', () => {
+    expect(messages(config)).toEqual([]);
+  });
+
+  // Its pages keep Velandra's placement lists; only its banners have units.
+  it('finds in the unusual fixture app only the networks it has no units for, once per network', () => {
+    expect(messages(unusualApp())).toEqual([
+      'warning: "adMobInterstitial" is listed on page "/custompage_1628517396_588b5dd109" and 6 more, but the app has no interstitial unit: no interstitial ad shows there',
+      'warning: "adMobNative" is listed on page "/dashboard_1628516828_315ff62e46", but the app has no native unit: no native ad shows there',
+    ]);
   });
 
   it.each<[string, AppConfig, string]>([
@@ -86,6 +91,26 @@ describe('checkConfig', () => {
       'Drawer item "/custompage_1628517396_588b5dd109" is not a page',
     ],
     [
+      'an interstitial network spelt another way',
+      withDashboard({ interstitialNetworks: ['admob'] }),
+      'error: Page "/dashboard_1628516828_315ff62e46": interstitialNetworks names "admob", which is no interstitial network (known: "adMobInterstitial", "facebookInterstitial")',
+    ],
+    [
+      'a banner list that names the interstitial network',
+      withDashboard({ bannerNetworks: ['adMobInterstitial'] }),
+      'error: Page "/dashboard_1628516828_315ff62e46": bannerNetworks names "adMobInterstitial", which is no banner network',
+    ],
+    [
+      'a native placement network in another case',
+      withDashboard({ nativeAdPlacement: { networks: ['AdMobNative'] } }),
+      'error: Page "/dashboard_1628516828_315ff62e46": nativeAdPlacement.networks names "AdMobNative", which is no native network (known: "adMobNative")',
+    ],
+    [
+      'a banner network in an app without banner units',
+      { ...config, bannerAds: [] },
+      'warning: "adMobBanner" is listed on page "/custompage_1628517396_588b5dd109" and 6 more, but the app has no banner unit',
+    ],
+    [
       'a malformed Android unit id',
       { ...config, bannerAds: [{ unitId: { ...unitIds, android: 'ca-app-pub-123/456' } }] },
       'Ad unit 2 (banner) has an Android id not of the form',
@@ -114,6 +139,11 @@ describe('checkConfig', () => {
       'a licence agreement gate, which has nothing to ask',
       { ...config, agreementGate: true },
       'error: agreementGate is true, but the runtime has no licence agreement',
+    ],
+    [
+      'a reporting service switched off, which the runtime does not honour',
+      { ...config, reportService: { ...config.reportService, enabled: false } },
+      'error: reportService.enabled is false, but the runtime reports to the service whatever it says: set it to true',
     ],
     [
       'a page that lists permissions, which nothing asks for',
@@ -154,6 +184,34 @@ describe('checkConfig', () => {
     expect(checkConfig(config, everything, sized(1600, 900)).map((p) => p.message)).toEqual([
       `The splash's imageWidth x imageHeight (${imageWidth} x ${imageHeight}) is not the size of its background picture (1600 x 900): the spinner would miss its spot`,
     ]);
+  });
+
+  it.each([
+    { min: 3000, max: 5000, wrong: false },
+    { min: 1200, max: 1200, wrong: false },
+    { min: 0, max: 0, wrong: false },
+    { min: 5000, max: 3000, wrong: true },
+    { min: -1, max: 3000, wrong: true },
+    { min: 0, max: -5, wrong: true },
+  ])('splash delays from $min to $max: reported $wrong', ({ min, max, wrong }) => {
+    const splash = { ...config.splash!, minDelay: min, maxDelay: max };
+    expect(messages({ ...config, splash })).toEqual(
+      wrong
+        ? [
+            `error: The splash's minDelay and maxDelay (${min}, ${max}) are no range of waiting times: both must be 0 or more, and minDelay no more than maxDelay`,
+          ]
+        : [],
+    );
+  });
+
+  it('warns of a drawer menu button when the drawer has no page rows', () => {
+    const divider = config.drawer.items.find((item) => item.kind === 'divider')!;
+    const expected = [
+      'warning: Page "/dashboard_1628516828_315ff62e46" has the drawer\'s menu button, but the drawer has no page rows: it opens on its header alone',
+    ];
+    for (const items of [[], [divider]]) {
+      expect(messages({ ...config, drawer: { ...config.drawer, items } })).toEqual(expected);
+    }
   });
 
   it('never repeats a unit id in its report', () => {

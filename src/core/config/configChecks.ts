@@ -3,8 +3,10 @@ import type { PageConfig } from './pageRecords.ts';
 import { BUNDLED_FAMILIES, leadingFamily, type TextStyle } from './textStyle.ts';
 import { textRoles } from '../theme/themeSpec.ts';
 import { checkInertFields } from './inertFieldChecks.ts';
-import { checkSplashPicture, type PictureSizeOf } from './splashChecks.ts';
+import { checkSplashDelays, checkSplashPicture, type PictureSizeOf } from './splashChecks.ts';
 import { checkTileTargets } from './tileTargetChecks.ts';
+import { checkAdNetworks } from './adNetworkChecks.ts';
+import { checkDrawerControl } from './drawerControlChecks.ts';
 
 export interface ConfigProblem {
   level: 'error' | 'warning';
@@ -31,12 +33,15 @@ export function checkConfig(
     ...checkSlots(config),
     ...checkTileTargets(config),
     ...checkDrawer(config),
+    ...checkDrawerControl(config),
     ...checkAssets(config, isPackaged),
     ...checkAdUnits(config),
+    ...checkAdNetworks(config),
     ...checkLinkPrefixes(config),
     ...checkFonts(config),
     ...checkInertFields(config),
     ...checkSplashPicture(config, pictureSize),
+    ...checkSplashDelays(config),
   ];
 }
 

@@ -13,6 +13,14 @@ export function checkInertFields(config: AppConfig): ConfigProblem[] {
       error('agreementGate is true, but the runtime has no licence agreement to ask for: set it to false'),
     );
   }
+  // The report client always runs: ads take their network switch and spacing from its answers.
+  if (!config.reportService.enabled) {
+    problems.push(
+      error(
+        'reportService.enabled is false, but the runtime reports to the service whatever it says: set it to true',
+      ),
+    );
+  }
   for (const { page } of config.pages) {
     if (page.permissions.length > 0) {
       problems.push(

@@ -25,3 +25,15 @@ export function checkSplashPicture(config: AppConfig, sizeOf: PictureSizeOf): Co
     },
   ];
 }
+
+/** The splash waits a whole number of milliseconds drawn from minDelay to maxDelay, both included. */
+export function checkSplashDelays(config: AppConfig): ConfigProblem[] {
+  const { splash } = config;
+  if (!splash || (splash.minDelay >= 0 && splash.minDelay <= splash.maxDelay)) return [];
+  return [
+    {
+      level: 'error',
+      message: `The splash's minDelay and maxDelay (${splash.minDelay}, ${splash.maxDelay}) are no range of waiting times: both must be 0 or more, and minDelay no more than maxDelay`,
+    },
+  ];
+}

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { render } from '@testing-library/react';
-import { ThemeProvider, type Theme } from '@mui/material/styles';
+import type { Theme } from '@mui/material/styles';
 import AppBar from '@mui/material/AppBar';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
@@ -14,6 +14,7 @@ import {
 } from '../../apps/velandra/velandraTheme.ts';
 import { estimateBrightness } from './brightness.ts';
 import { buildAppTheme, buildPageTheme } from './buildTheme.ts';
+import { ThemeProvider } from './ThemeProvider.ts';
 import { textRoles, type AppThemeSpec, type TextRole, type ThemePalette } from './themeSpec.ts';
 
 const WHITE = 0xffffffff;
@@ -220,6 +221,15 @@ describe('page themes', () => {
 });
 
 describe('MUI components drawn in the app theme', () => {
+  // The provider makes no CSS variables: a theme that needed them would lose its colours.
+  it.each([
+    ['the app theme', () => appTheme()],
+    ['a page theme', () => customPageTheme(WHITE)],
+  ])('%s carries no CSS variables', (_name, theme) => {
+    expect(theme()).not.toHaveProperty('vars');
+    expect(theme()).not.toHaveProperty('colorSchemes');
+  });
+
   it('paints the app bar in the primary colour, cards in their shape, buttons in light weight', () => {
     const { getByTestId, getByRole } = render(
       <ThemeProvider theme={appTheme()}>

@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
-import { ThemeProvider, useTheme } from '@mui/material/styles';
+import { useTheme } from '@mui/material/styles';
+import { ThemeProvider } from '../../core/theme/ThemeProvider.ts';
 import type { DrawerConfig, DrawerItem } from '../../core/config/appRecords.ts';
 import { controlGlyphs } from '../../core/config/controlGlyphs.ts';
 import { aboutRoute } from '../../core/config/lookup.ts';

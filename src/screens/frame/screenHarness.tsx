@@ -1,7 +1,7 @@
 // For component tests only: draws screens under a real navigator with a small configuration.
 import type { ReactNode } from 'react';
 import { render } from '@testing-library/react';
-import { ThemeProvider } from '@mui/material/styles';
+import { ThemeProvider } from '../../core/theme/ThemeProvider.ts';
 import type { AppConfig, DrawerConfig } from '../../core/config/appRecords.ts';
 import type { CustomPageConfig, IconGlyph, PageConfig } from '../../core/config/pageRecords.ts';
 import { once } from '../../core/config/once.ts';

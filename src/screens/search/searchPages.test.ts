@@ -1,13 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import type { AppConfig } from '../../core/config/appRecords.ts';
 import type { PageConfig } from '../../core/config/pageRecords.ts';
-import { pagesByKeywordText, searchPages } from './searchPages.ts';
+import { pagesByKeywordText, searchPages as searchWith } from './searchPages.ts';
+import { loadKeywordMatcher as fuse } from './keywordMatcher.fuse.ts';
+import { loadKeywordMatcher as none } from './keywordMatcher.none.ts';
 
 const page = (route: string, searchKeywords: string[]) =>
   ({ route, searchKeywords }) as unknown as PageConfig;
 const configOf = (pages: PageConfig[]) =>
   ({ pages: pages.map((p) => ({ page: p, tiles: new Map() })) }) as unknown as AppConfig;
 const routes = (pages: readonly PageConfig[]) => pages.map((p) => p.route);
+const searchPages = (query: string, searched: AppConfig) => searchWith(query, searched, fuse);
 
 const photos = page('/photos', ['photo', 'widget']);
 const tools = page('/tools', ['widget', 'tools']);
@@ -37,11 +40,16 @@ describe('searchPages', () => {
     expect(routes(await searchPages('widgets', configOf([short, long])))).toEqual(['/long', '/short']);
   });
 
+  // Where nothing can match, the matcher is not even asked: a build without one finds nothing too.
   it.each([
-    ['an empty query', '', config],
-    ['a query that matches nothing', 'zzzzzzzz', config],
-    ['pages without keywords', 'hidden', configOf([hidden])],
-  ])('finds nothing for %s', async (_case, query, searched) => {
-    expect(await searchPages(query, searched)).toEqual([]);
+    ['an empty query', '', config, none],
+    ['a query that matches nothing', 'zzzzzzzz', config, fuse],
+    ['pages without keywords', 'hidden', configOf([hidden]), none],
+  ])('finds nothing for %s', async (_case, query, searched, matcher) => {
+    expect(await searchWith(query, searched, matcher)).toEqual([]);
+  });
+
+  it('refuses to search keywords in a build that carries no matcher, rather than find nothing', async () => {
+    await expect(searchWith('photo', config, none)).rejects.toThrow('no keyword matcher');
   });
 });

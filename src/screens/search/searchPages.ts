@@ -1,5 +1,6 @@
 import type { AppConfig } from '../../core/config/appRecords.ts';
 import type { PageConfig } from '../../core/config/pageRecords.ts';
+import type { LoadKeywordMatcher } from './keywordMatcher.ts';
 
 /** Keyword text (a page's keywords joined by spaces) to the pages that have it, in configuration order. */
 export function pagesByKeywordText(config: AppConfig): Map<string, PageConfig[]> {
@@ -15,20 +16,21 @@ export function pagesByKeywordText(config: AppConfig): Map<string, PageConfig[]>
 }
 
 /**
- * The pages whose keywords match `query`, best match first, each page once. The matcher is
- * loaded on the first search, so it stays out of the start-up bundle.
+ * The pages whose keywords match `query`, best match first, each page once. Without keywords
+ * nothing can match: the matcher is neither asked nor loaded.
  */
-export async function searchPages(query: string, config: AppConfig): Promise<PageConfig[]> {
+export async function searchPages(
+  query: string,
+  config: AppConfig,
+  loadMatcher: LoadKeywordMatcher,
+): Promise<PageConfig[]> {
   if (query === '') return [];
   const byText = pagesByKeywordText(config);
   if (byText.size === 0) return [];
-  const { default: Fuse } = await import('fuse.js');
-  // The matcher's own defaults are the settings wanted (location 0, distance 100, threshold 0.6),
-  // but for its field-length norm, which would rank a text by how many words it has.
-  const matches = new Fuse([...byText.keys()], { ignoreFieldNorm: true }).search(query);
+  const match = await loadMatcher();
   const found = new Set<PageConfig>();
-  for (const match of matches) {
-    for (const page of byText.get(match.item) ?? []) found.add(page);
+  for (const text of match([...byText.keys()], query)) {
+    for (const page of byText.get(text) ?? []) found.add(page);
   }
   return [...found];
 }

@@ -1,4 +1,4 @@
-import type { AppBarAction } from '../../core/config/pageRecords.ts';
+import type { AppBarAction } from './pageRecords.ts';
 
 export interface ActionLayout {
   /** Shown as icon buttons, in order. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { AppBarAction } from '../../core/config/pageRecords.ts';
+import type { AppBarAction } from './pageRecords.ts';
 import { layoutActions } from './actionLayout.ts';
 
 const actions = (n: number): AppBarAction[] =>
