@@ -6,7 +6,6 @@ import type { IconGlyph } from '../../core/config/pageRecords.ts';
 import { argbToCss } from '../../core/theme/color.ts';
 import { readableOn } from '../../core/theme/readableColour.ts';
 import { IconGlyphView } from '../../platform/iconFont.tsx';
-import { pressKeepsFocus } from '../pressKeepsFocus.ts';
 
 interface DrawerRowProps {
   icon: IconGlyph;
@@ -37,7 +36,6 @@ export function DrawerRow({
   return (
     <ListItemButton
       onClick={enabled ? onClick : undefined}
-      onMouseDown={pressKeepsFocus}
       disabled={!enabled}
       selected={highlighted}
       aria-current={highlighted ? 'true' : undefined}

@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
 import type { DrawerConfig } from '../../core/config/appRecords.ts';
 import type { PageConfig } from '../../core/config/pageRecords.ts';
 import { PageFrame } from '../frame/PageFrame.tsx';
@@ -84,16 +83,6 @@ describe('NavigationDrawer', () => {
     expect(navigate).toHaveBeenCalledWith(dashboard, expect.any(Function));
     await waitFor(() => expect(stack(view)).toEqual(['/dashboard', '/dashboard']));
     await waitFor(() => expect(isOpen()).toBe(false));
-  });
-
-  it('keeps the focus where it was when a row is pressed, as a tile does', async () => {
-    const user = userEvent.setup();
-    const view = openDrawer();
-    const row = within(view.nav).getByRole('button', { name: 'Colors' });
-    const focused = document.activeElement;
-    await user.pointer({ keys: '[MouseLeft>]', target: row });
-    expect(document.activeElement).toBe(focused);
-    expect(document.activeElement).not.toBe(row);
   });
 
   it('opens About directly, closing the drawer first', async () => {
