@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { aboutAction, searchAction } from '../../core/config/appBarActions.ts';
 import type {
@@ -157,6 +157,22 @@ describe('PageFrame app bar', () => {
     expect(entries.map((e) => e.textContent)).toEqual(['three entry', 'four entry']);
     fireEvent.click(entries[0]);
     expect(navigator.top.name).toBe('/about');
+  });
+  it('closes its open overflow menu on system back, before the page is asked', async () => {
+    const actions = ['one', 'two', 'three', 'four'].map((id) => action(id, 'search'));
+    const { navigator } = renderScreens(
+      testConfig([testPage('/home'), testPage('/page', { menuItems: actions })]),
+      frame,
+      ['/home', '/page'],
+    );
+    const pageBack = vi.fn(() => true);
+    navigator.addBackHandler(navigator.top.key, pageBack);
+    fireEvent.click(within(top()).getByRole('button', { name: 'More options' }));
+    expect(screen.getByRole('menu')).toBeTruthy();
+    act(() => void navigator.systemBack());
+    await waitFor(() => expect(screen.queryByRole('menu')).toBeNull());
+    expect(pageBack).not.toHaveBeenCalled();
+    expect(navigator.top.name).toBe('/page');
   });
 });
 
