@@ -5,6 +5,8 @@ const T0 = Date.UTC(2024, 4, 1, 9);
 const dashboard = '/dashboard_1628516828_315ff62e46';
 const pages = ['/about', '/custompage_1628517618_2c4261937b', '/custompage_1628518175_d68b2ee1cd'];
 const webListing = 'https://play.google.com/store/apps/details?id=com.velandra';
+// In a browser, where apps on one origin share the store, the prompt's keys carry the app's id.
+const storedKey = (name: string) => `CapacitorStorage.rateApp_com.velandra_${name}`;
 
 declare global {
   interface Window {
@@ -15,18 +17,17 @@ declare global {
 /** Boots the app with the clock paused at T0, past the splash to the dashboard. */
 async function openApp(page: Page, stored: Record<string, string> = {}) {
   await page.route('https://reports.dev.test/**', (route) => route.fulfill({ json: {} }));
+  const seeded = Object.fromEntries(Object.entries(stored).map(([name, value]) => [storedKey(name), value]));
   await page.addInitScript((values) => {
     localStorage.simulatedAds = '{"interstitial":"noFill","banner":"noFill","native":"noFill"}';
     // Seed once: a reload must see what the app itself stored.
     if (!sessionStorage.getItem('seeded')) {
       sessionStorage.setItem('seeded', 'true');
-      for (const [name, value] of Object.entries(values)) {
-        localStorage.setItem(`CapacitorStorage.rateApp_${name}`, value);
-      }
+      for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
     }
     window.openedUrls = [];
     window.open = (url) => (window.openedUrls?.push(String(url)), null);
-  }, stored);
+  }, seeded);
   await page.clock.install({ time: T0 - 1000 });
   await page.clock.pauseAt(T0);
   await page.goto('/');
@@ -51,7 +52,7 @@ async function expectDialog(page: Page) {
 }
 
 const storedValue = (page: Page, name: string) =>
-  page.evaluate((key) => localStorage.getItem(key), `CapacitorStorage.rateApp_${name}`);
+  page.evaluate((key) => localStorage.getItem(key), storedKey(name));
 
 const dialog = (page: Page) => page.getByRole('alertdialog', { name: 'Rate app' });
 

@@ -8,9 +8,9 @@ const message = 'Would you rate us?';
 function renderDialog() {
   const answers: PromptAnswer[] = [];
   const request: PromptRequest = { routeKey: 'route-3', message, answer: (a) => void answers.push(a) };
-  let back: (() => boolean) | undefined;
+  let back: (() => void) | undefined;
   const unregister = vi.fn();
-  const registerBack = vi.fn((_key: string, handler: () => boolean) => ((back = handler), unregister));
+  const registerBack = vi.fn((_key: string, close: () => void) => ((back = close), unregister));
   const view = render(<RateDialog request={request} registerBack={registerBack} />);
   return { answers, registerBack, unregister, back: () => back?.(), view };
 }
@@ -48,7 +48,7 @@ describe('RateDialog', () => {
   it('takes system back on its page as a dismissal while it is shown', () => {
     const { answers, registerBack, unregister, back, view } = renderDialog();
     expect(registerBack).toHaveBeenCalledWith('route-3', expect.any(Function));
-    expect(back()).toBe(true);
+    back();
     expect(answers).toEqual(['dismissed']);
     view.unmount();
     expect(unregister).toHaveBeenCalledOnce();

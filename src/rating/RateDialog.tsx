@@ -10,8 +10,8 @@ import { argbToCss } from '../core/theme/color.ts';
 import { useBannerCover } from '../platform/useBannerCover.ts';
 import type { PromptAnswer, PromptRequest } from './ratePromptManager.ts';
 
-/** A back handler answers true when it took the back action. */
-export type RegisterBack = (routeKey: string, handler: () => boolean) => () => void;
+/** Puts `close` over the given route, for the next back to call first; returns its removal. */
+export type RegisterBack = (routeKey: string, close: () => void) => () => void;
 
 const buttons: ReadonlyArray<[label: string, answer: PromptAnswer]> = [
   ['RATE', 'rate'],
@@ -33,11 +33,7 @@ export default function RateDialog({ request, registerBack }: RateDialogProps) {
   const messageId = useId();
   useBannerCover('rating dialog', true);
   useEffect(
-    () =>
-      registerBack?.(request.routeKey, () => {
-        request.answer('dismissed');
-        return true;
-      }),
+    () => registerBack?.(request.routeKey, () => request.answer('dismissed')),
     [request, registerBack],
   );
   return (

@@ -10,7 +10,7 @@ const RateDialog = lazy<ComponentType<RateDialogProps>>(() =>
 
 export interface RatePromptHostProps {
   manager: RatePromptManager;
-  /** Puts a handler first in the system back chain of the given route; returns its removal. */
+  /** Makes the open dialog the first thing system back on its route closes. */
   registerBack?: RegisterBack;
 }
 

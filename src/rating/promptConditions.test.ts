@@ -2,7 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { conditionsHold, DAY_MS, reactTo, type PromptEvent, type PromptState } from './promptConditions.ts';
 import { ratePromptSettings } from './ratePromptSettings.ts';
 
-const settings = ratePromptSettings({ enabled: true, minDays: 1, remindDays: 1, storeId: 'x', message: '' });
+const settings = ratePromptSettings(
+  { enabled: true, minDays: 1, remindDays: 1, storeId: 'x', message: '' },
+  { appId: 'x', platform: 'android' },
+);
 const now = 1_700_000_000_000;
 const state: PromptState = { minimumDate: now - 5, launches: 3, doNotOpenAgain: false };
 

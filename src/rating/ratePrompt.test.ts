@@ -6,7 +6,10 @@ import { RatePrompt } from './ratePrompt.ts';
 import { ratePromptSettings } from './ratePromptSettings.ts';
 
 const T0 = Date.UTC(2024, 4, 1, 12);
-const settings = ratePromptSettings({ enabled: true, minDays: 1, remindDays: 1, storeId: 'x', message: '' });
+const settings = ratePromptSettings(
+  { enabled: true, minDays: 1, remindDays: 1, storeId: 'x', message: '' },
+  { appId: 'x', platform: 'android' },
+);
 
 function stored(values: Record<string, string>): MemoryTextStore {
   const store = new MemoryTextStore();

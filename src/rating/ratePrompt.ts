@@ -16,15 +16,15 @@ export class RatePrompt {
 
   /** Reads the stored values (defaults when absent), then counts this launch. */
   async load(): Promise<void> {
-    const [minimumDate, launches, doNotOpenAgain] = await Promise.all([
-      this.preferences.getInt(this.key('minimumDate')),
-      this.preferences.getInt(this.key('launches')),
-      this.preferences.getBool(this.key('doNotOpenAgain')),
-    ]);
+    const { preferencesPrefix, formerPrefix } = this.settings;
+    let stored = await this.read(preferencesPrefix);
+    if (formerPrefix !== undefined && Object.values(stored).every((value) => value === undefined)) {
+      stored = await this.read(formerPrefix);
+    }
     this.state = {
-      minimumDate: minimumDate ?? this.clock.now() + this.settings.minDays * DAY_MS,
-      launches: launches ?? 0,
-      doNotOpenAgain: doNotOpenAgain ?? false,
+      minimumDate: stored.minimumDate ?? this.clock.now() + this.settings.minDays * DAY_MS,
+      launches: stored.launches ?? 0,
+      doNotOpenAgain: stored.doNotOpenAgain ?? false,
     };
     await this.deliver('initialized');
   }
@@ -52,6 +52,15 @@ export class RatePrompt {
     await this.preferences.setInt(this.key('minimumDate'), state.minimumDate);
     await this.preferences.setInt(this.key('launches'), state.launches);
     await this.preferences.setBool(this.key('doNotOpenAgain'), state.doNotOpenAgain);
+  }
+
+  private async read(prefix: string): Promise<Partial<PromptState>> {
+    const [minimumDate, launches, doNotOpenAgain] = await Promise.all([
+      this.preferences.getInt(`${prefix}minimumDate`),
+      this.preferences.getInt(`${prefix}launches`),
+      this.preferences.getBool(`${prefix}doNotOpenAgain`),
+    ]);
+    return { minimumDate, launches, doNotOpenAgain };
   }
 
   private key(name: string): string {

@@ -10,6 +10,7 @@ import type { AppPlatform } from './storeListing.ts';
 const T0 = Date.UTC(2024, 4, 1, 12);
 const message = 'Would you rate us?';
 const config = {
+  appId: 'com.velandra',
   ratePrompt: { enabled: true, minDays: 1, remindDays: 1, storeId: 'com.velandra', message },
 } as AppConfig;
 
@@ -37,7 +38,7 @@ function setUp(
     review: { request: requestReview },
   });
   manager.subscribe(() => steps.push(manager.shownRequest ? 'shown' : 'closed'));
-  manager.setUp({ ratePrompt: { ...config.ratePrompt, enabled } } as AppConfig);
+  manager.setUp({ ...config, ratePrompt: { ...config.ratePrompt, enabled } });
   return { manager, store, steps, requestReview };
 }
 
@@ -145,5 +146,40 @@ describe('RatePromptManager', () => {
     expect(requestReview).toHaveBeenCalledOnce();
     await settle();
     expect(store.values.get('rateApp_minimumDate')).toBe(String(T0 + DAY_MS));
+  });
+});
+
+describe('two apps served from one web origin', () => {
+  const launch = (store: TextStore, appId: string) => {
+    const manager = new RatePromptManager({
+      preferences: new TypedPreferences(store),
+      clock: systemClock,
+      launcher: { canOpen: async () => true, open: async () => {} },
+      platform: 'web',
+      review: { request: async () => {} },
+    });
+    manager.setUp({ ...config, appId });
+    return manager;
+  };
+
+  it('keep their answers apart in the one store, each starting from what earlier builds kept', async () => {
+    const store = new MemoryTextStore();
+    Object.entries(due).forEach(([key, value]) => store.values.set(`rateApp_${key}`, value));
+    const leafwise = launch(store, 'com.example.leafwise');
+    launch(store, 'com.velandra');
+    await settle();
+    show(leafwise);
+    leafwise.shownRequest?.answer('noThanks');
+    await settle();
+
+    const [leafwiseAgain, velandraAgain] = [
+      launch(store, 'com.example.leafwise'),
+      launch(store, 'com.velandra'),
+    ];
+    await settle();
+    show(leafwiseAgain);
+    show(velandraAgain);
+    expect(leafwiseAgain.shownRequest).toBeNull();
+    expect(velandraAgain.shownRequest).toMatchObject({ message });
   });
 });

@@ -51,7 +51,8 @@ export class RatePromptManager {
   setUp(config: AppConfig): void {
     if (!config.ratePrompt.enabled) return;
     this.config = config.ratePrompt;
-    this.component = new RatePrompt(ratePromptSettings(this.config), this.deps.preferences, this.deps.clock);
+    const settings = ratePromptSettings(this.config, { appId: config.appId, platform: this.deps.platform });
+    this.component = new RatePrompt(settings, this.deps.preferences, this.deps.clock);
     // A failed load leaves the prompt off for this run.
     this.component.load().then(
       () => (this.loaded = true),

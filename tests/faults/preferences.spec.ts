@@ -5,6 +5,8 @@ import { dashboard, expectNothingShown, openTile, startApp } from './faultChecks
 const DAY = 24 * 60 * 60 * 1000;
 const NOW = Date.UTC(2026, 5, 1, 10);
 const stored = (name: string) => `CapacitorStorage.${name}`;
+// In a browser, where apps on one origin share the store, the prompt's keys carry the app's id.
+const prompt = (name: string) => stored(`rateApp_com.velandra_${name}`);
 const ratingDialog = (page: Page) => page.getByRole('alertdialog', { name: 'Rate app' });
 
 /** Starts, passes the splash, opens and leaves a few pages; the rating check runs after each. */
@@ -33,9 +35,9 @@ test.describe('preferences that cannot be used', () => {
     await startApp(page, {
       now: NOW,
       storage: {
-        [stored('rateApp_minimumDate')]: 'yesterday',
-        [stored('rateApp_launches')]: '1e400',
-        [stored('rateApp_doNotOpenAgain')]: 'maybe',
+        [prompt('minimumDate')]: 'yesterday',
+        [prompt('launches')]: '1e400',
+        [prompt('doNotOpenAgain')]: 'maybe',
         [stored('FIREBASE_ANALYTICS_ENABLED')]: '{"on":',
         [stored('licenseAgreementAccepted')]: '\u0000',
       },
@@ -45,7 +47,7 @@ test.describe('preferences that cannot be used', () => {
     await expectNothingShown(page);
     const values = await page.evaluate(
       (keys) => keys.map((key) => localStorage.getItem(key)),
-      ['rateApp_minimumDate', 'rateApp_launches', 'rateApp_doNotOpenAgain'].map(stored),
+      ['minimumDate', 'launches', 'doNotOpenAgain'].map(prompt),
     );
     const [minimumDate, launches, doNotOpenAgain] = values;
     expect(Number(minimumDate) - NOW).toBeGreaterThanOrEqual(DAY);

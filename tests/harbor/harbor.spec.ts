@@ -118,4 +118,45 @@ test.describe('the harbor app', () => {
     await frame.locator('#link-dashboard').click();
     await expect(page.locator(`[data-route="${DASHBOARD}"]`).getByText('High and low water')).toBeVisible();
   });
+
+  test('one back closes what lies open over the guide (drawer, search bar, menu) before its web view steps back', async ({
+    page,
+  }) => {
+    const { tides } = await openHarbor(page);
+    const frame = tides.frameLocator('iframe');
+    const heading = frame.getByRole('heading', { level: 1 });
+    // A link to another of the app's local documents, which loads inside the web view.
+    await frame.locator('main').evaluate((main) => {
+      const link = { id: 'link-local', href: '../knots/index.html', textContent: 'Knots, here' };
+      main.append(Object.assign(document.createElement('a'), link));
+    });
+    await frame.locator('#link-local').click();
+    await expect(heading).toHaveText('Knots');
+
+    const bar = tides.getByRole('banner');
+    const overlays = [
+      {
+        open: () => bar.getByRole('button', { name: 'Open navigation menu' }).click(),
+        shown: tides.getByRole('dialog', { name: 'Navigation menu' }),
+      },
+      {
+        open: () => bar.getByRole('button', { name: 'Search' }).click(),
+        shown: tides.locator('[data-search-bar="open"]'),
+      },
+      {
+        open: () => bar.getByRole('button', { name: 'More options' }).click(),
+        shown: page.getByRole('menu'),
+      },
+    ];
+    for (const { open, shown } of overlays) {
+      await open();
+      await expect(shown).toBeVisible();
+      await page.goBack();
+      await page.clock.runFor(500);
+      await expect(shown).toHaveCount(0);
+      await expect(heading).toHaveText('Knots');
+    }
+    await page.goBack();
+    await expect(heading).toHaveText('Tides');
+  });
 });

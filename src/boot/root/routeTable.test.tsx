@@ -15,6 +15,14 @@ describe('route table', () => {
     expect(initialRouteOf({ ...config, splash: undefined })).toBe(config.initialRoute);
   });
 
+  it('shows the first of two pages with one route, the page every lookup finds', () => {
+    const [first, second] = config.pages.filter((e) => e.page.kind === 'custom');
+    const twin = { ...second, page: { ...second.page, route: first.page.route } };
+    const table = buildRouteTable({ ...config, pages: [...config.pages, twin] });
+    const screen = table.get(first.page.route)?.({ key: 'k', name: first.page.route });
+    expect(isValidElement<{ page: unknown }>(screen) && screen.props.page).toBe(first.page);
+  });
+
   it('fails to build the splash when no page has the initial route', () => {
     const broken: AppConfig = { ...config, initialRoute: '/nowhere' };
     const splash = buildRouteTable(broken).get('/');

@@ -7,17 +7,22 @@ import { ScreenBoundary, SplashBoundary } from './screenBoundary.tsx';
 
 export const SPLASH_ROUTE = '/';
 
-/** Every configured route to its screen; "/" to the splash when one is configured, last so it wins. */
+/**
+ * Every configured route to its screen; "/" to the splash when one is configured, last so it wins.
+ * Of two pages with one route the first is shown, as every lookup by route takes the first.
+ */
 export function buildRouteTable(
   config: AppConfig,
   /** Settles when the splash may leave: the first page's code is in. */
   ready?: () => Promise<void>,
 ): RouteTable {
   const table = new Map<string, RouteTable extends ReadonlyMap<string, infer B> ? B : never>();
-  for (const entry of config.pages)
+  for (const entry of config.pages) {
+    if (table.has(entry.page.route)) continue;
     table.set(entry.page.route, () => (
       <ScreenBoundary page={entry.page}>{buildScreen(config, entry)}</ScreenBoundary>
     ));
+  }
   const splash = config.splash;
   if (splash) {
     table.set(SPLASH_ROUTE, () => {

@@ -54,7 +54,7 @@ export function runRootApp(
             {Overlay && <Overlay />}
             <RatePromptHost
               manager={ratePrompt}
-              registerBack={(routeKey, handler) => navigator.addBackHandler(routeKey, handler, -10)}
+              registerBack={(routeKey, close) => navigator.addLocalHistoryEntry(routeKey, close)}
             />
             {facilities.updates && <UpdatePrompt updates={facilities.updates} />}
           </>

@@ -34,6 +34,24 @@ describe('Navigator', () => {
     expect(navigator.systemBack()).toBe('unhandled');
   });
 
+  it('closes what lies open over the top screen, newest first, before its handlers are asked', () => {
+    const navigator = new Navigator('/home');
+    navigator.pushNamed('/page');
+    const steps: string[] = [];
+    navigator.addBackHandler(navigator.top.key, () => (steps.push('web back'), true));
+    navigator.addLocalHistoryEntry(navigator.top.key, () => steps.push('close drawer'));
+    const closeMenu = navigator.addLocalHistoryEntry(navigator.top.key, () => steps.push('close menu'));
+    navigator.addLocalHistoryEntry(navigator.top.key, () => steps.push('close dialog'));
+    closeMenu();
+    expect([navigator.systemBack(), navigator.systemBack(), navigator.systemBack()]).toEqual([
+      'handled',
+      'handled',
+      'handled',
+    ]);
+    expect(steps).toEqual(['close dialog', 'close drawer', 'web back']);
+    expect(names(navigator)).toEqual(['/home', '/page']);
+  });
+
   it('closes a local history entry (an open drawer) before popping the route', () => {
     const navigator = new Navigator('/home');
     let open = true;

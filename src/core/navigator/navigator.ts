@@ -33,7 +33,10 @@ export class Navigator implements RoutePusher {
   private readonly observers: NavigatorObserver[] = [];
   private readonly listeners = new Listeners();
   private readonly backHandlers: RegisteredHandler[] = [];
-  /** Per entry, things a pop closes before the entry itself goes (an open drawer). */
+  /**
+   * Per entry, what lies open over it (the drawer, the search bar, a menu, a dialog), newest last:
+   * back and pop close the newest before anything else happens.
+   */
   private readonly localHistory = new Map<string, Array<() => void>>();
 
   constructor(initialRoute: string) {
@@ -94,11 +97,7 @@ export class Navigator implements RoutePusher {
 
   /** Closes the top route's last local history entry, or removes the top route. */
   pop(): boolean {
-    const local = this.localHistory.get(this.top.key);
-    if (local && local.length > 0) {
-      local.pop()?.();
-      return true;
-    }
+    if (this.closeNewestOverTop()) return true;
     if (this.stack.length <= 1) return false;
     const route = this.top;
     this.stack = this.stack.slice(0, -1);
@@ -108,7 +107,7 @@ export class Navigator implements RoutePusher {
     return true;
   }
 
-  /** Registers something that the next pop of this entry closes instead of the entry. */
+  /** Registers something open over this entry, which the next back or pop of it closes first. */
   addLocalHistoryEntry(entryKey: string, onRemove: () => void): () => void {
     const list = this.localHistory.get(entryKey) ?? [];
     list.push(onRemove);
@@ -130,8 +129,12 @@ export class Navigator implements RoutePusher {
     };
   }
 
-  /** The system back chain: the top screen's handlers, then pop. */
+  /**
+   * The system back chain: what lies open over the top screen, newest first, so one back closes
+   * what is on top; then the screen's handlers (its web view's history); then pop.
+   */
   systemBack(): BackOutcome {
+    if (this.closeNewestOverTop()) return 'handled';
     const key = this.top.key;
     const handlers = this.backHandlers
       .filter((h) => h.entryKey === key)
@@ -140,6 +143,12 @@ export class Navigator implements RoutePusher {
       if (handler()) return 'handled';
     }
     return this.pop() ? 'popped' : 'unhandled';
+  }
+
+  private closeNewestOverTop(): boolean {
+    const close = this.localHistory.get(this.top.key)?.pop();
+    close?.();
+    return close !== undefined;
   }
 
   private makeEntry(name: string): RouteEntry {

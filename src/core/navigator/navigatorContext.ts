@@ -40,3 +40,20 @@ export function useBackHandler(handler: BackHandler, priority = 0): void {
     [navigator, entry.key, priority],
   );
 }
+
+/**
+ * While `open`, something this screen shows over itself (a drawer, a bar, a menu): back closes it
+ * before anything else, the newest of them first. It keeps its place while it stays open.
+ */
+export function useCloseOnBack(open: boolean, close: () => void): void {
+  const navigator = useNavigator();
+  const entry = useRouteEntry();
+  const latest = useRef(close);
+  useEffect(() => {
+    latest.current = close;
+  });
+  useEffect(
+    () => (open ? navigator.addLocalHistoryEntry(entry.key, () => latest.current()) : undefined),
+    [open, navigator, entry.key],
+  );
+}

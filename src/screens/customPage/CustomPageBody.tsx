@@ -45,7 +45,7 @@ export function CustomPageBody({ page }: { page: CustomPageConfig }) {
   );
   const errorUrl = new URL(ERROR_DOCUMENT, appUrl).href;
 
-  // Asked before the frame's own back handling (the search bar), which asks with priority 10.
+  // What lies open over the page (the search bar, the drawer, a menu) closes before this is asked.
   useBackHandler(() => {
     if (!controller?.canGoBack()) return false;
     controller.goBack();

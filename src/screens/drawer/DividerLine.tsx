@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import { px } from '../../core/theme/pixels.ts';
 
 interface DividerLineProps {
   /** The box's height; the line is centred in it. */
@@ -11,7 +12,7 @@ interface DividerLineProps {
 
 export function DividerLine({ height, thickness, indent, color }: DividerLineProps) {
   return (
-    <Box role="separator" sx={{ height, display: 'flex', alignItems: 'center', flexShrink: 0 }}>
+    <Box role="separator" sx={{ height: px(height), display: 'flex', alignItems: 'center', flexShrink: 0 }}>
       <Box
         sx={{ flex: 1, marginInlineStart: `${indent}px`, borderBottom: `${thickness}px solid ${color}` }}
       />

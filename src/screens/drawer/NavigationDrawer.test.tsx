@@ -141,11 +141,14 @@ describe('NavigationDrawer', () => {
     },
   );
 
-  it('is what system back closes first', async () => {
+  it('is what system back closes first, before the page steps back in its own history', async () => {
     const view = openDrawer();
+    const pageBack = vi.fn(() => true);
+    view.navigator.addBackHandler(view.navigator.top.key, pageBack);
     let outcome = '';
     act(() => void (outcome = view.navigator.systemBack()));
-    expect(outcome).toBe('popped');
+    expect(outcome).toBe('handled');
+    expect(pageBack).not.toHaveBeenCalled();
     expect(stack(view)).toEqual(['/dashboard']);
     await waitFor(() => expect(isOpen()).toBe(false));
     expect(view.navigator.canPop()).toBe(false);

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import Box from '@mui/material/Box';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { useTheme } from '@mui/material/styles';
@@ -6,7 +6,7 @@ import { ThemeProvider } from '../../core/theme/ThemeProvider.ts';
 import type { DrawerConfig, DrawerItem } from '../../core/config/appRecords.ts';
 import { controlGlyphs } from '../../core/config/controlGlyphs.ts';
 import { aboutRoute } from '../../core/config/lookup.ts';
-import { useNavigator, useRouteEntry } from '../../core/navigator/navigatorContext.ts';
+import { useCloseOnBack, useNavigator } from '../../core/navigator/navigatorContext.ts';
 import { useServices } from '../../core/services.ts';
 import { argbToCss } from '../../core/theme/color.ts';
 import { DividerLine } from './DividerLine.tsx';
@@ -25,11 +25,11 @@ interface NavigationDrawerProps {
   onClose: () => void;
 }
 
-/** Slides in from the start edge, from the menu button or a swipe; a pop of its route closes it. */
+/** Slides in from the start edge, from the menu button or a swipe; back or a pop of its route closes it. */
 export function NavigationDrawer({ drawer, open, onOpen, onClose }: NavigationDrawerProps) {
   const look = drawerLookOf(useTheme());
   const [filled, fill] = useFilledOnDemand(open);
-  useCloseOnPop(open, onClose);
+  useCloseOnBack(open, onClose);
   useBannerCover('drawer', open);
   return (
     <ThemeProvider theme={look.theme}>
@@ -70,16 +70,6 @@ function useFilledOnDemand(open: boolean): [boolean, () => void] {
   const [filled, setFilled] = useState(open);
   if (open && !filled) setFilled(true);
   return [filled || open, () => setFilled(true)];
-}
-
-/** While open, the drawer is the first thing a pop of its route closes. */
-function useCloseOnPop(open: boolean, close: () => void): void {
-  const navigator = useNavigator();
-  const { key } = useRouteEntry();
-  useEffect(
-    () => (open ? navigator.addLocalHistoryEntry(key, close) : undefined),
-    [open, navigator, key, close],
-  );
 }
 
 function DrawerContent({ drawer, divider }: { drawer: DrawerConfig; divider: DividerLook }) {

@@ -6,6 +6,7 @@ import type { PageConfig } from '../../core/config/pageRecords.ts';
 import { AppBarActions } from './AppBarActions.tsx';
 import { TOOLBAR_HEIGHT } from './appBarRules.ts';
 import { LeadingControl } from './LeadingControl.tsx';
+import { px } from '../../core/theme/pixels.ts';
 
 /**
  * Leading control, title and actions, laid out as the toolkit's toolbar does, `height` high (the
@@ -17,7 +18,7 @@ export function FrameToolbar({ page, height = TOOLBAR_HEIGHT }: { page: PageConf
   const showLeading = page.leadingControl !== 'none';
   return (
     // Dense: the regular toolbar's own minimum heights for wide and landscape screens would win.
-    <Toolbar variant="dense" disableGutters sx={{ minHeight: height, height }}>
+    <Toolbar variant="dense" disableGutters sx={{ minHeight: px(height), height: px(height) }}>
       {showLeading && <LeadingControl />}
       <Typography component="h1" noWrap sx={{ ...titleStyle, flex: 1, m: 0, mx: '16px' }}>
         {page.title}

@@ -5,9 +5,10 @@ import MenuItem from '@mui/material/MenuItem';
 import { useTheme } from '@mui/material/styles';
 import { controlGlyphs } from '../../core/config/controlGlyphs.ts';
 import type { AppBarAction } from '../../core/config/pageRecords.ts';
-import { useNavigator } from '../../core/navigator/navigatorContext.ts';
+import { useCloseOnBack, useNavigator } from '../../core/navigator/navigatorContext.ts';
 import { useServices } from '../../core/services.ts';
 import { argbToCss } from '../../core/theme/color.ts';
+import { px } from '../../core/theme/pixels.ts';
 import { IconGlyphView } from '../../platform/iconFont.tsx';
 import { performAction } from './appBarBehaviour.ts';
 
@@ -22,6 +23,7 @@ export function OverflowMenu({ actions, color }: OverflowMenuProps) {
   const { config, searchBars } = useServices();
   const context = { navigator: useNavigator(), config, searchBars };
   const { scheme } = useTheme().runtime;
+  useCloseOnBack(anchor !== null, () => setAnchor(null));
   // The menu's entry goes away with the menu: its button is what the focus comes back to.
   const choose = (action: AppBarAction) => {
     setAnchor(null);
@@ -53,7 +55,11 @@ export function OverflowMenu({ actions, color }: OverflowMenuProps) {
           <MenuItem
             key={action.id}
             onClick={() => choose(action)}
-            sx={{ minHeight: action.menuEntry.height }}
+            // The configured height holds on wide screens too, where MUI's entry drops its minimum.
+            sx={(theme) => {
+              const minHeight = px(action.menuEntry.height);
+              return { minHeight, [theme.breakpoints.up('sm')]: { minHeight } };
+            }}
           >
             {action.menuEntry.text}
           </MenuItem>

@@ -11,6 +11,7 @@ import { useHolderState } from '../../core/useHolderState.ts';
 import { appBarColorOf, appBarElevation, scrollingAppBarElevation, toolbarOpacity } from './appBarRules.ts';
 import { FrameToolbar } from './FrameToolbar.tsx';
 import type { ScrollOffset } from './scrollOffset.ts';
+import { px } from '../../core/theme/pixels.ts';
 
 export interface ScrollingAppBarProps {
   page: PageConfig;
@@ -18,7 +19,6 @@ export interface ScrollingAppBarProps {
   onSearchChanged: OnSearchChanged;
   /** How far the content under the bar has scrolled, limited to the bar's full height. */
   offset: ScrollOffset;
-  statusInset: number;
   /**
    * Toolbar height with the search bar closed (also the search bar's own) and open; the change
    * animates over 400 ms.
@@ -32,14 +32,7 @@ export interface ScrollingAppBarProps {
  * elements themselves: a style rule per offset and a new render of the toolbar at every scrolled
  * pixel made the first frames of a fling long.
  */
-export function ScrollingAppBar({
-  page,
-  searchBar,
-  onSearchChanged,
-  offset,
-  statusInset,
-  heights,
-}: ScrollingAppBarProps) {
+export function ScrollingAppBar({ page, searchBar, onSearchChanged, offset, heights }: ScrollingAppBarProps) {
   const theme = useTheme();
   const forceElevated = useSyncExternalStore(offset.subscribe, () => offset.state > 0);
   const open = useHolderState(searchBar).kind === 'SearchOpen';
@@ -49,12 +42,13 @@ export function ScrollingAppBar({
   useLayoutEffect(() => {
     const follow = (scrolled: number) => {
       if (bar.current) bar.current.style.transform = `translateY(${-scrolled}px)`;
-      const opacity = toolbarOpacity(statusInset + height - scrolled, statusInset, 0, heights.closed);
+      // Measured from below the status bar, whose height drops out.
+      const opacity = toolbarOpacity(height - scrolled, 0, 0, heights.closed);
       if (toolbar.current) toolbar.current.style.opacity = String(opacity);
     };
     follow(offset.state);
     return offset.subscribe(follow);
-  }, [offset, statusInset, height, heights.closed]);
+  }, [offset, height, heights.closed]);
   return (
     <AppBar
       ref={bar}
@@ -64,13 +58,13 @@ export function ScrollingAppBar({
         top: 0,
         left: 0,
         right: 0,
-        pt: `${statusInset}px`,
+        pt: 'env(safe-area-inset-top, 0px)',
         bgcolor: argbToCss(appBarColorOf(theme)),
         // Drags on the bar scroll the content below it; only its controls take touches.
         pointerEvents: 'none',
       }}
     >
-      <Box ref={toolbar} sx={{ height, overflow: 'hidden', transition: 'height 400ms' }}>
+      <Box ref={toolbar} sx={{ height: px(height), overflow: 'hidden', transition: 'height 400ms' }}>
         <FrameToolbar page={page} height={heights.closed} />
       </Box>
       <SearchBar controller={searchBar} onSearchChanged={onSearchChanged} height={heights.closed} />

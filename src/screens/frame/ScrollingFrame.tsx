@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import type { DashboardConfig } from '../../core/config/pageRecords.ts';
 import { useFrameSearch } from '../search/frameSearch.ts';
@@ -11,6 +11,7 @@ import { RememberedScrollView } from './RememberedScrollView.tsx';
 import { ScrollingAppBar } from './ScrollingAppBar.tsx';
 import { ScrollOffset } from './scrollOffset.ts';
 import { useStatusBarInset } from './statusBarInset.ts';
+import { px } from '../../core/theme/pixels.ts';
 
 export interface ScrollingFrameProps {
   /** Title, actions, leading control, theme, banner and the toolbar height (`appBarHeight`). */
@@ -28,12 +29,19 @@ export interface ScrollingFrameProps {
 export function ScrollingFrame({ page, grid, scrollKey }: ScrollingFrameProps) {
   const search = useFrameSearch();
   const [searchBar] = useState(() => new SearchBarController());
-  const statusInset = useStatusBarInset();
-  const headerHeight = statusInset + page.appBarHeight;
+  // Drawn with env() so it follows the status bar at once; the scroll maths takes the number.
+  const headerSpace = `calc(env(safe-area-inset-top, 0px) + ${px(page.appBarHeight)})`;
+  const headerHeight = useStatusBarInset() + page.appBarHeight;
+  const limit = useRef(headerHeight);
   const [offsets] = useState(() => ({
-    grid: new ScrollOffset(() => headerHeight),
-    overlay: new ScrollOffset(() => headerHeight),
+    grid: new ScrollOffset(() => limit.current),
+    overlay: new ScrollOffset(() => limit.current),
   }));
+  useLayoutEffect(() => {
+    limit.current = headerHeight;
+    offsets.grid.relimit();
+    offsets.overlay.relimit();
+  }, [headerHeight, offsets]);
   const { kind, results } = useHolderState(search.results);
   const showingResults = kind === 'SearchHits';
 
@@ -43,14 +51,14 @@ export function ScrollingFrame({ page, grid, scrollKey }: ScrollingFrameProps) {
         showSecond={showingResults}
         first={
           <RememberedScrollView storageKey={scrollKey} onScrollTop={offsets.grid.update}>
-            <Box sx={{ height: headerHeight }} />
+            <Box sx={{ height: headerSpace }} />
             {grid}
           </RememberedScrollView>
         }
         second={
           <SearchOverlay
             results={results}
-            layout={{ padTop: headerHeight, padBottom: 0, rowHeight: 48 }}
+            layout={{ padTop: headerSpace, padBottom: 0, rowHeight: 48 }}
             onScroll={(event) => offsets.overlay.update(event.currentTarget.scrollTop)}
           />
         }
@@ -61,7 +69,6 @@ export function ScrollingFrame({ page, grid, scrollKey }: ScrollingFrameProps) {
         searchBar={searchBar}
         onSearchChanged={search.onSearchChanged}
         offset={showingResults ? offsets.overlay : offsets.grid}
-        statusInset={statusInset}
         heights={{ closed: page.appBarHeight, open: page.appBarHeight }}
       />
     </FrameScaffold>

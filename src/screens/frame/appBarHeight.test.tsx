@@ -41,7 +41,9 @@ describe('the app bar of an app whose dashboard bar is not 56 pixels high', () =
     renderScreens(config, screenOf, [page.route]);
     const bar = document.querySelector<HTMLElement>('[data-route] header')!;
     const spacer = document.querySelector('[data-route] p')!.previousElementSibling!;
-    expect(getComputedStyle(spacer).height).toBe(`${UNUSUAL_APP_BAR_HEIGHT}px`);
+    expect(getComputedStyle(spacer).height).toBe(
+      `calc(env(safe-area-inset-top, 0px) + ${UNUSUAL_APP_BAR_HEIGHT}px)`,
+    );
     expect(getComputedStyle(bar.firstElementChild!).height).toBe(`${UNUSUAL_APP_BAR_HEIGHT}px`);
   });
 });

@@ -1,7 +1,7 @@
 import { useEffect, useRef, type RefObject } from 'react';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import { useBackHandler, useNavigator, useRouteEntry } from '../../core/navigator/navigatorContext.ts';
+import { useCloseOnBack, useNavigator, useRouteEntry } from '../../core/navigator/navigatorContext.ts';
 import { argbToCss } from '../../core/theme/color.ts';
 import { useServices } from '../../core/services.ts';
 import { useBannerCover } from '../../platform/useBannerCover.ts';
@@ -10,10 +10,9 @@ import type { OnSearchChanged } from './searchHandler.ts';
 import { SearchField } from './SearchField.tsx';
 import { useSearchFocus } from './searchFocus.ts';
 import { useHolderState } from '../../core/useHolderState.ts';
+import { px } from '../../core/theme/pixels.ts';
 
 export const SEARCH_REVEAL = '400ms cubic-bezier(0.25, 0.1, 0.25, 1)';
-/** After a web view's own history (priority 0): an open bar closes before the page pops. */
-export const SEARCH_BACK_PRIORITY = 10;
 
 interface SearchBarProps {
   controller: SearchBarController;
@@ -25,7 +24,8 @@ interface SearchBarProps {
 export function SearchBar({ controller, onSearchChanged, height }: SearchBarProps) {
   const { scheme } = useTheme().runtime;
   const open = useHolderState(controller).kind === 'SearchOpen';
-  useSearchBarBack(controller, open);
+  // Back with the bar open closes it and stays on the page, before a web view beneath steps back.
+  useCloseOnBack(open, () => controller.add('CloseSearch'));
   useBannerCover('search', open);
   const bar = useRef<HTMLElement | null>(null);
   const opener = useRef<HTMLElement | null>(null);
@@ -39,7 +39,7 @@ export function SearchBar({ controller, onSearchChanged, height }: SearchBarProp
         top: 'env(safe-area-inset-top, 0px)',
         left: 0,
         right: 0,
-        height,
+        height: px(height),
         containerType: 'inline-size',
         pointerEvents: 'none',
       }}
@@ -53,7 +53,7 @@ export function SearchBar({ controller, onSearchChanged, height }: SearchBarProp
           position: 'absolute',
           top: 0,
           right: 0,
-          height,
+          height: px(height),
           width: open ? '100%' : 0,
           overflow: 'hidden',
           transition: `width ${SEARCH_REVEAL}`,
@@ -67,7 +67,7 @@ export function SearchBar({ controller, onSearchChanged, height }: SearchBarProp
             top: 0,
             insetInlineStart: 0,
             width: '100cqw',
-            height,
+            height: px(height),
             boxSizing: 'border-box',
             bgcolor: '#ffffff',
             borderBottom: `0.3px solid ${argbToCss(scheme.onBackground)}`,
@@ -78,19 +78,6 @@ export function SearchBar({ controller, onSearchChanged, height }: SearchBarProp
       </Box>
     </Box>
   );
-}
-
-/** System back with the bar open closes it and stays on the page. */
-function useSearchBarBack(controller: SearchBarController, open: boolean): void {
-  const openWhenBuilt = useRef(open);
-  useEffect(() => {
-    openWhenBuilt.current = open;
-  });
-  useBackHandler(() => {
-    const refuse = openWhenBuilt.current;
-    controller.add('CloseSearch');
-    return refuse;
-  }, SEARCH_BACK_PRIORITY);
 }
 
 function useSearchTarget(controller: SearchBarController, opener: RefObject<HTMLElement | null>): void {

@@ -7,6 +7,7 @@ import type { PageConfig } from '../../core/config/pageRecords.ts';
 import { useNavigator } from '../../core/navigator/navigatorContext.ts';
 import { useServices } from '../../core/services.ts';
 import { bounceAtEnds } from '../dashboard/bounceAtEnds.ts';
+import { px } from '../../core/theme/pixels.ts';
 
 /**
  * Where the list sits: the box frame gives it 8 above and below; the scrolling frame starts it
@@ -79,7 +80,10 @@ export function SearchOverlay({ results, layout = boxOverlayLayout, onScroll }: 
               key={`${index}:${page.route}`}
               data-search-row
               onClick={() => open(page)}
-              sx={{ px: '16px', ...(layout.rowHeight ? { height: layout.rowHeight } : { minHeight: 56 }) }}
+              sx={{
+                px: '16px',
+                ...(layout.rowHeight ? { height: px(layout.rowHeight) } : { minHeight: 56 }),
+              }}
             >
               <Typography component="span" noWrap sx={textTheme.subtitle1}>
                 {page.title}
@@ -90,8 +94,4 @@ export function SearchOverlay({ results, layout = boxOverlayLayout, onScroll }: 
       )}
     </Box>
   );
-}
-
-function px(value: number | string): string {
-  return typeof value === 'number' ? `${value}px` : value;
 }

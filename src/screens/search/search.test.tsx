@@ -83,18 +83,23 @@ describe('search in a page frame', () => {
     expect(list.style.transform).toBe('');
   });
 
-  it('closes on system back and stays on the page; the next back leaves it', async () => {
+  it('closes on system back before the page is asked, and stays on it; the next back leaves it', async () => {
     const { navigator } = openOn('/photos');
     type(navigator, 'photo');
     await onTop(navigator).findByRole('button', { name: 'Frames' });
+    // A page that has stepped through nothing yet, as a web view at its first document.
+    const pageBack = vi.fn(() => false);
+    navigator.addBackHandler(navigator.top.key, pageBack);
     let outcome = '';
     act(() => void (outcome = navigator.systemBack()));
     expect(outcome).toBe('handled');
+    expect(pageBack).not.toHaveBeenCalled();
     expect(barOf('/photos')).toBe('closed');
     expect(shows(navigator, 'Body of Photo Widget')).toBe(true);
     expect(fieldText('/photos')).toBe('');
     act(() => void (outcome = navigator.systemBack()));
     expect(outcome).toBe('popped');
+    expect(pageBack).toHaveBeenCalledOnce();
     expect(navigator.top.name).toBe('/home');
   });
 
