@@ -13,7 +13,7 @@ import {
   Typography,
 } from '@mui/material';
 import { useEffect, useState, type FormEvent } from 'react';
-import { adminApi, ApiError } from './adminApi.ts';
+import { adminApi, ApiError, failureReason } from './adminApi.ts';
 import type { FailureHandler } from './AppsPage.tsx';
 import {
   canSave,
@@ -32,12 +32,6 @@ const DELAY_LABELS: Record<DelayField, string> = {
 
 type Outcome = { saved: string } | { problems: readonly string[]; message: string } | undefined;
 
-/** Why a request failed: the service's own message, when it answered at all. */
-function reason(error: unknown): string {
-  // fetch rejects only when the service could not be reached.
-  return error instanceof ApiError ? error.message : 'the service could not be reached';
-}
-
 /** The app's remote settings, editable within the rules the app itself applies to a ping answer. */
 export function SettingsEditor({ appId, onFailure }: { appId: string } & FailureHandler) {
   const [fields, setFields] = useState<SettingFields | undefined>();
@@ -54,7 +48,7 @@ export function SettingsEditor({ appId, onFailure }: { appId: string } & Failure
       (error: unknown) => {
         // A lapsed session takes the page back to the sign-in instead.
         if (!(error instanceof ApiError && error.status === 401)) {
-          setLoadFailure(`The remote settings could not be loaded: ${reason(error)}`);
+          setLoadFailure(`The remote settings could not be loaded: ${failureReason(error)}`);
         }
         onFailure(error);
       },
@@ -86,7 +80,7 @@ export function SettingsEditor({ appId, onFailure }: { appId: string } & Failure
       setOutcome({ saved: saved.pingAnswer });
     } catch (error) {
       const problems = error instanceof ApiError ? error.problems : [];
-      const message = error instanceof ApiError ? error.message : `Not saved: ${reason(error)}`;
+      const message = error instanceof ApiError ? error.message : `Not saved: ${failureReason(error)}`;
       setOutcome({ problems, message });
       onFailure(error);
     }
