@@ -42,10 +42,11 @@ export function lockFolder(dir: string): () => void {
   for (let attempt = 0; attempt < 8; attempt++) {
     const top = slotsIn(locks).at(-1);
     if (top && isHeld(top.holder)) throw inUse(dir, top.holder!.pid);
-    const path = join(locks, String((top?.n ?? 0) + 1));
+    const n = (top?.n ?? 0) + 1;
+    const path = join(locks, String(n));
     if (!create(path, mine)) continue;
     // One that read the folder before this claim may have claimed a lower number meanwhile.
-    const others = slotsIn(locks).filter((slot) => join(locks, String(slot.n)) !== path);
+    const others = slotsIn(locks).filter((slot) => slot.n !== n);
     const rival = others.find((slot) => isHeld(slot.holder));
     if (rival) {
       rmSync(path, { force: true });
