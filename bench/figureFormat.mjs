@@ -5,7 +5,8 @@ const DECIMALS = { KiB: 1, MiB: 2, ms: 0, frames: 1 };
 export function formatNumber(value, unit, digits) {
   if (value === null || value === undefined || !Number.isFinite(value)) return '–';
   const decimals = digits ?? DECIMALS[unit] ?? (Number.isInteger(value) ? 0 : 3);
-  const text = value.toFixed(decimals);
+  // A small negative growth rounds to "-0.000": printed as the zero it is at that precision.
+  const text = value.toFixed(decimals).replace(/^-(?=[0.]+$)/, '');
   return unit ? `${text} ${unit}` : text;
 }
 

@@ -3,6 +3,7 @@
 //   BENCH_DIST   build folder to serve (default dist)
 //   BENCH_ONLY   comma-separated subset: bundle,startup,handover,fling,navigation,memory (results go to bench/out/)
 //   BENCH_PORT   port of the build's server (default 4270)
+//   BENCH_MEMORY_LATER  further hundreds of openings after the memory benchmark's third (default 0)
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -41,7 +42,13 @@ const BENCHMARKS = {
   handover: (context) => handoverBenchmark({ ...context, runs: 5 }),
   fling: (context) => flingBenchmark({ ...context, runs: 3 }),
   navigation: (context) => navigationBenchmark({ ...context, runs: 50 }),
-  memory: (context) => memoryBenchmark({ ...context, cycles: 100, warmUpRounds: 10 }),
+  memory: (context) =>
+    memoryBenchmark({
+      ...context,
+      cycles: 100,
+      warmUpRounds: 10,
+      laterCycles: Number(process.env.BENCH_MEMORY_LATER ?? 0),
+    }),
 };
 const selected = Object.keys(BENCHMARKS).filter((name) => !only || only.includes(name));
 

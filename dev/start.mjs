@@ -21,10 +21,15 @@ const { module } = await runnerImport('/src/core/settings.ts', {
   configFile: false,
   logLevel: 'silent',
 });
+const { failureText } = await import('../service/dist/server/failureText.js');
 const service = await startReportService({
   port,
   dataDir: resolve(root, 'dev/service-data'),
   devApp: { id: module.settings.reportAppId, signingKey: module.settings.reportSigningKey },
+}).catch((error) => {
+  // One line, never the error itself: a database error's detail may quote a setting.
+  console.error(`The reporting service could not start: ${failureText(error)}`);
+  process.exit(1);
 });
 console.log(`Reporting service on ${service.url} (its data in dev/service-data).`);
 console.log(`Admin page: ${service.url}/admin/ (the development app is registered there)`);

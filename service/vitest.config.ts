@@ -6,7 +6,7 @@ import { defineConfig } from 'vitest/config';
 export default defineConfig({
   test: {
     root: fileURLToPath(new URL('.', import.meta.url)),
-    include: ['src/**/*.test.ts', 'admin/**/*.test.ts'],
+    include: ['src/**/*.test.ts', 'admin/**/*.test.{ts,tsx}'],
     environment: 'node',
     globalSetup: ['testSupport/globalPostgres.ts'],
     restoreMocks: true,

@@ -3,15 +3,20 @@ import type { AddressInfo } from 'node:net';
 import { adminFromEnvironment } from './admin/adminSetup.ts';
 import { buildService } from './server/buildService.ts';
 import { failureText } from './server/failureText.ts';
-import { readServiceConfig } from './server/serviceConfig.ts';
+import { readServiceConfig, type ServiceConfig } from './server/serviceConfig.ts';
 import { openStore } from './storage/openStore.ts';
 import type { Store } from './storage/store.ts';
-
-const config = readServiceConfig(process.env);
 
 function fail(what: string, error: unknown): never {
   console.error(`The reporting service ${what}: ${failureText(error)}`);
   process.exit(1);
+}
+
+let config: ServiceConfig;
+try {
+  config = readServiceConfig(process.env);
+} catch (error) {
+  fail('could not start', error);
 }
 
 const store: Store = await openStore(config.store).catch((error) =>
@@ -19,7 +24,7 @@ const store: Store = await openStore(config.store).catch((error) =>
 );
 const { server } = await buildService({
   store,
-  admin: await adminFromEnvironment(process.env),
+  admin: { ...(await adminFromEnvironment(process.env)), publicOrigin: config.publicOrigin },
   trustProxy: config.trustProxy,
 });
 try {

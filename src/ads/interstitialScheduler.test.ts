@@ -114,6 +114,15 @@ describe('InterstitialScheduler.tryShow', () => {
       loadsStarted: 0,
     },
     {
+      name: 'the clock set back an hour since the last show: the spacing counts as passed',
+      arrange: (s) => {
+        s.loaded();
+        s.scheduler.lastShownAt = START + 3_600_000;
+      },
+      shows: true,
+      loadsStarted: 0,
+    },
+    {
       name: 'a remote delay of 0 removes the gap',
       arrange: (s) => {
         s.loaded();
@@ -165,6 +174,16 @@ describe('InterstitialScheduler.tryShow', () => {
     expect(s.scheduler.pendingContinuation).toBe(shows ? continueNavigation : undefined);
     if (shows) expect(s.scheduler.lastShownAt).toBe(START);
     expect(continueNavigation).not.toHaveBeenCalled();
+  });
+
+  it('after the clock was set back, counts the spacing on the new clock even when nothing showed then', () => {
+    const s = setUp();
+    s.scheduler.lastShownAt = START + 10_000;
+    // Nothing loaded yet: no ad, but the last show is re-based on the new clock.
+    expect(s.scheduler.tryShow(pageWith(both), vi.fn())).toBe(false);
+    s.sdk.fill();
+    s.at(15_000);
+    expect(s.scheduler.tryShow(pageWith(both), vi.fn())).toBe(true);
   });
 
   it('with no units never shows', () => {

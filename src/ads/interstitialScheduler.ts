@@ -46,6 +46,11 @@ export class InterstitialScheduler implements NavigationListener {
     const now = this.deps.clock.now();
     // A second navigation decided before the ad is on screen drops the first one's held page.
     this.pendingContinuation = undefined;
+    if (this.lastShownAt !== 0 && now < this.lastShownAt) {
+      // The clock was set back since the last show: counting from the old time would hold every
+      // ad until the clock catches up. Count the spacing as passed, on the new clock.
+      this.lastShownAt = now - this.interstitialDelay;
+    }
     if (this.lastShownAt !== 0 && now - this.lastShownAt < this.interstitialDelay) return false;
 
     let fallback: AdMobInterstitialUnit | undefined;

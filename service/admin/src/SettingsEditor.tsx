@@ -13,7 +13,7 @@ import {
   Typography,
 } from '@mui/material';
 import { useEffect, useState, type FormEvent } from 'react';
-import { adminApi, ApiError } from './adminApi.ts';
+import { adminApi, ApiError, failureReason } from './adminApi.ts';
 import type { FailureHandler } from './AppsPage.tsx';
 import {
   canSave,
@@ -37,14 +37,34 @@ export function SettingsEditor({ appId, onFailure }: { appId: string } & Failure
   const [fields, setFields] = useState<SettingFields | undefined>();
   const [answer, setAnswer] = useState('');
   const [outcome, setOutcome] = useState<Outcome>();
+  const [loadFailure, setLoadFailure] = useState('');
 
   useEffect(() => {
-    adminApi.settings(appId).then((saved) => {
-      setFields(fieldsOf(saved.settings));
-      setAnswer(saved.pingAnswer);
-    }, onFailure);
+    adminApi.settings(appId).then(
+      (saved) => {
+        setFields(fieldsOf(saved.settings));
+        setAnswer(saved.pingAnswer);
+      },
+      (error: unknown) => {
+        // A lapsed session takes the page back to the sign-in instead.
+        if (!(error instanceof ApiError && error.status === 401)) {
+          setLoadFailure(`The remote settings could not be loaded: ${failureReason(error)}`);
+        }
+        onFailure(error);
+      },
+    );
   }, [appId, onFailure]);
 
+  if (loadFailure) {
+    return (
+      <Paper aria-label="Remote settings" sx={{ p: 2 }}>
+        <Typography variant="h6" component="h3" gutterBottom>
+          Remote settings
+        </Typography>
+        <Alert severity="error">{loadFailure}</Alert>
+      </Paper>
+    );
+  }
   if (!fields) return null;
   const problems = fieldProblems(fields);
   const change = (patch: Partial<SettingFields>) => {
@@ -59,7 +79,9 @@ export function SettingsEditor({ appId, onFailure }: { appId: string } & Failure
       setAnswer(saved.pingAnswer);
       setOutcome({ saved: saved.pingAnswer });
     } catch (error) {
-      if (error instanceof ApiError) setOutcome({ problems: error.problems, message: error.message });
+      const problems = error instanceof ApiError ? error.problems : [];
+      const message = error instanceof ApiError ? error.message : `Not saved: ${failureReason(error)}`;
+      setOutcome({ problems, message });
       onFailure(error);
     }
   };

@@ -27,6 +27,12 @@ export class ApiError extends Error {
   }
 }
 
+/** Why a request failed: the service's own message, when it answered at all. */
+export function failureReason(error: unknown): string {
+  // fetch rejects only when the service could not be reached.
+  return error instanceof ApiError ? error.message : 'the service could not be reached';
+}
+
 async function call<T>(method: string, path: string, body?: unknown): Promise<T> {
   const response = await fetch(`/admin/api${path}`, {
     method,

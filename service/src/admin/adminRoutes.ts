@@ -15,6 +15,11 @@ export interface AdminOptions {
   access: AdminAccess;
   /** Session cookies carry Secure on every request, not only on those that came over https. */
   secureCookies?: boolean;
+  /**
+   * The address browsers use, when a reverse proxy hands the service another Host: the Origin
+   * check and the build settings' base URL go by it. Unset: by the request's Host.
+   */
+  publicOrigin?: string;
   /** The built admin page. */
   pageDir?: string;
   sessions?: AdminSessionOptions;
@@ -40,7 +45,7 @@ export async function adminRoutes(server: FastifyInstance, deps: AdminDeps): Pro
   await server.register(rateLimit, { global: false });
   await server.register(
     async (api) => {
-      api.addHook('onRequest', requireSameOrigin);
+      api.addHook('onRequest', requireSameOrigin(deps.publicOrigin));
       api.setErrorHandler(answerFailure);
       api.addHook('onSend', async (_request, reply) => {
         reply.header('cache-control', 'no-store');
@@ -48,12 +53,17 @@ export async function adminRoutes(server: FastifyInstance, deps: AdminDeps): Pro
       await api.register(sessionRoutes, {
         password: access.password,
         sessions,
-        secureCookies: deps.secureCookies ?? false,
+        secureCookies: deps.secureCookies || deps.publicOrigin?.startsWith('https:') || false,
         limit: deps.signInLimit,
       });
       await api.register(async (signedIn) => {
         signedIn.addHook('onRequest', requireSession(sessions));
-        await signedIn.register(appRoutes, { store: deps.store, apps: deps.apps, now: deps.now ?? Date.now });
+        await signedIn.register(appRoutes, {
+          store: deps.store,
+          apps: deps.apps,
+          now: deps.now ?? Date.now,
+          publicOrigin: deps.publicOrigin,
+        });
       });
     },
     { prefix: '/api' },

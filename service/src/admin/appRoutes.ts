@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { APP_ID_PATTERN, newAppIdentity } from '../apps/appIdentity.ts';
 import type { AppCache } from '../settings/appCache.ts';
 import { pingAnswerText } from '../settings/pingAnswerText.ts';
@@ -11,6 +11,8 @@ export interface AppRouteDeps {
   store: Store;
   apps: Pick<AppCache, 'forget'>;
   now: () => number;
+  /** The address browsers use, whose host the build settings name; unset: the request's. */
+  publicOrigin?: string;
 }
 
 type AppParams = { Params: { id: string } };
@@ -34,6 +36,8 @@ const SETTINGS_BODY = { type: 'object', maxProperties: 16 } as const;
 /** The signed-in app maker's apps: registration, build settings, remote settings and usage. */
 export async function appRoutes(server: FastifyInstance, deps: AppRouteDeps): Promise<void> {
   const { store } = deps;
+  const hostname = (request: FastifyRequest) =>
+    deps.publicOrigin ? new URL(deps.publicOrigin).hostname : request.hostname;
 
   server.get('/apps', async () => (await store.listApps()).map(publicApp));
 
@@ -44,7 +48,7 @@ export async function appRoutes(server: FastifyInstance, deps: AppRouteDeps): Pr
       const app = await store.registerApp({ ...newAppIdentity(), name: request.body.name.trim() });
       return reply
         .code(201)
-        .send({ ...publicApp(app), buildSettings: buildSettingsLines(request.hostname, app) });
+        .send({ ...publicApp(app), buildSettings: buildSettingsLines(hostname(request), app) });
     },
   );
 
@@ -54,7 +58,7 @@ export async function appRoutes(server: FastifyInstance, deps: AppRouteDeps): Pr
     async (request, reply) => {
       const app = (await store.findApp(request.params.id))?.app;
       if (!app) return unknownApp(reply);
-      return { buildSettings: buildSettingsLines(request.hostname, app) };
+      return { buildSettings: buildSettingsLines(hostname(request), app) };
     },
   );
 

@@ -113,6 +113,40 @@ describe('the admin sign-in', () => {
     expect((await store.listApps()).map((app) => app.name)).not.toContain('X');
   });
 
+  // nginx by default sends the upstream's address as Host, and no X-Forwarded-Host.
+  const behindProxy = (origin: string) => ({ host: '127.0.0.1:8787', origin });
+  it.each([
+    ['the upstream address', 'http://127.0.0.1:8787'],
+    ['the public host over http', 'http://reports.example.com'],
+  ])(
+    'behind a proxy that rewrites Host, with PUBLIC_ORIGIN, refuses a sign-in from %s',
+    async (_case, origin) => {
+      const { signIn } = await startAdminService({ publicOrigin: 'https://reports.example.com' });
+      expect((await signIn(PASSWORD, behindProxy(origin))).statusCode).toBe(403);
+    },
+  );
+
+  it('behind a proxy that rewrites Host, with PUBLIC_ORIGIN, signs in and hands out its address', async () => {
+    const { send, signIn } = await startAdminService({ publicOrigin: 'https://reports.example.com' });
+    const headers = behindProxy('https://reports.example.com');
+    const signedIn = await signIn(PASSWORD, headers);
+    expect([signedIn.statusCode, signedIn.cookies[0]?.secure]).toEqual([204, true]);
+    const registered = await send({ method: 'POST', url: '/admin/api/apps', body: { name: 'P' }, headers });
+    expect(registered.statusCode).toBe(201);
+    expect(registered.json().buildSettings).toMatch(
+      /^VITE_REPORT_BASE_URL=https:\/\/reports\.example\.com\/$/m,
+    );
+  });
+
+  it('without PUBLIC_ORIGIN, goes by the Host the proxy sends', async () => {
+    const { signIn } = await startAdminService();
+    expect((await signIn(PASSWORD, behindProxy('https://reports.example.com'))).statusCode).toBe(403);
+    expect(
+      (await signIn(PASSWORD, { host: 'reports.example.com', origin: 'https://reports.example.com' }))
+        .statusCode,
+    ).toBe(204);
+  });
+
   it('answers without CORS and with no-store, so no other site reads it and no cache keeps it', async () => {
     const { send, signIn } = await startAdminService();
     await signIn();

@@ -1,5 +1,6 @@
 import { resolve } from 'node:path';
 import type { StoreLocation } from '../storage/openStore.ts';
+import { publicOrigin } from './publicOrigin.ts';
 import { trustedProxies } from './trustedProxies.ts';
 
 export interface ServiceConfig {
@@ -10,15 +11,19 @@ export interface ServiceConfig {
   storeDescription: string;
   /** The reverse proxies whose X-Forwarded-* headers count; empty: none. */
   trustProxy: string[];
+  /** The address browsers use, when a proxy hands the service another Host; none: the Host. */
+  publicOrigin: string | undefined;
 }
 
 /**
  * The service's settings from the environment: HOST (127.0.0.1), PORT (8787), DATA (the embedded
  * database's folder, ./service-data), DATABASE_URL (a PostgreSQL server instead), TRUST_PROXY (the
- * reverse proxies' addresses, none).
+ * reverse proxies' addresses, none), PUBLIC_ORIGIN (the address browsers use, none).
  */
 export function readServiceConfig(env: NodeJS.ProcessEnv, cwd = process.cwd()): ServiceConfig {
-  const port = Number(env.PORT ?? 8787);
+  // Blank, like HOST= and DATA=, means the default; Number('') would be 0, a random port.
+  const portText = env.PORT?.trim();
+  const port = portText ? Number(portText) : 8787;
   if (!Number.isInteger(port) || port < 0 || port > 65535) throw new RangeError('PORT must be a port number');
   const databaseUrl = env.DATABASE_URL?.trim();
   const dataDir = resolve(cwd, env.DATA || 'service-data');
@@ -26,6 +31,7 @@ export function readServiceConfig(env: NodeJS.ProcessEnv, cwd = process.cwd()): 
     host: env.HOST || '127.0.0.1',
     port,
     trustProxy: trustedProxies(env.TRUST_PROXY),
+    publicOrigin: publicOrigin(env.PUBLIC_ORIGIN),
     store: databaseUrl
       ? { engine: 'postgres', connectionString: databaseUrl }
       : { engine: 'embedded', dataDir },

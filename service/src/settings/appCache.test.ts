@@ -80,4 +80,19 @@ describe('the settings cache', () => {
     reads[1].resolve(profile(500));
     expect((await second)?.answerText).toBe('{"splashDelayMin":500}');
   });
+
+  it('neither keeps nor lets later pings join a read that a save overtook', async () => {
+    const { store, reads } = slowStore();
+    const cache = new AppCache(store, { ttlMs: 60_000, waitLimitMs: 10_000 });
+    const before = cache.lookup(ID);
+    cache.forget(ID);
+    const after = cache.lookup(ID);
+    // The read begun before the save answers with what was stored then, after the new read.
+    reads[1].resolve(profile(2000));
+    reads[0].resolve(profile(1000));
+    expect((await before)?.answerText).toBe('{"splashDelayMin":1000}');
+    expect((await after)?.answerText).toBe('{"splashDelayMin":2000}');
+    expect((await cache.lookup(ID))?.answerText).toBe('{"splashDelayMin":2000}');
+    expect(store.findApp).toHaveBeenCalledTimes(2);
+  });
 });

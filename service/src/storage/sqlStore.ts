@@ -1,4 +1,4 @@
-import { isAppId } from '../apps/appIdentity.ts';
+import { isAppId, SIGNING_KEY_LENGTH } from '../apps/appIdentity.ts';
 import { settingProblems } from '../settings/remoteSettingRules.ts';
 import { addEventRows, addPingRows } from './counterWrites.ts';
 import { DAILY_AD_EVENTS, DAILY_USAGE } from './dailyQueries.ts';
@@ -70,6 +70,12 @@ class SqlStore implements Store {
   }
 
   async registerApp(app: { id: string; name: string; signingKey: string }) {
+    // The database would take an upper-case id that lookups then never find, and its own refusals
+    // quote the row, key included.
+    if (!isAppId(app.id)) throw new RangeError('An app id must be a lower-case UUID');
+    if (app.signingKey.length !== SIGNING_KEY_LENGTH) {
+      throw new RangeError(`A signing key must be ${SIGNING_KEY_LENGTH} characters long`);
+    }
     const [row] = await this.client.query<AppRow>(
       `INSERT INTO apps AS a (id, name, signing_key) VALUES ($1, $2, $3) RETURNING ${APP_COLUMNS}`,
       [app.id, app.name, app.signingKey],

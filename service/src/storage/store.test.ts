@@ -1,6 +1,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { inspect } from 'node:util';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ENGINES, freshDatabase } from '../../testSupport/engines.ts';
 import { openStore } from './openStore.ts';
@@ -21,6 +22,16 @@ describe.each(ENGINES)('the store on the $engine engine', ({ open }) => {
 
   it('registers apps once and lists them with their keys', async () => {
     await expect(store.registerApp({ ...APP, name: 'Again' })).rejects.toThrow();
+    // Ids that lookups refuse, and keys the column refuses (its error would quote the key).
+    for (const refused of [
+      { ...APP, id: APP.id.toUpperCase() },
+      { ...OTHER, id: 'not-a-uuid' },
+      { ...APP, id: 'aaaaaaaa-bbbb-4ccc-8ddd-eeeeeeeeeeee', signingKey: 'seven-7' },
+    ]) {
+      const error = await store.registerApp(refused).catch((failure: unknown) => failure);
+      expect(error).toBeInstanceOf(RangeError);
+      expect(inspect(error)).not.toContain(refused.signingKey);
+    }
     expect((await store.listApps()).map(({ id, name, signingKey }) => ({ id, name, signingKey }))).toEqual([
       APP,
       OTHER,

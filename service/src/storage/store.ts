@@ -22,7 +22,10 @@ export interface Store {
 
   /** Every registered app, oldest first. */
   listApps(): Promise<AppRecord[]>;
-  /** Registers a new app; fails when its id is taken. It starts with no remote setting set. */
+  /**
+   * Registers a new app; fails when its id is taken, and with a RangeError when its id is not a
+   * lower-case UUID or its key not of the signing key's length. It starts with no remote setting set.
+   */
   registerApp(app: NewApp): Promise<AppRecord>;
   /** The app's remote settings (only the keys that are set), or undefined for an unknown app. */
   readSettings(appId: string): Promise<RemoteSettingValues | undefined>;

@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { resolveTiles } from '../../core/config/lookup.ts';
@@ -53,6 +54,18 @@ describe('DashboardGrid', () => {
     expect(navigator.entries).toHaveLength(1);
     act(() => held[0].onDone());
     expect(navigator.top.name).toBe('/custompage_1628517618_2c4261937b');
+  });
+
+  // Focused by a tap, a tile would lose the focus to the page it opens, and MUI's button would
+  // queue a state update that React keeps until the tile renders again: one per opening.
+  it('takes no focus from a press, but still from the keyboard', async () => {
+    const user = userEvent.setup();
+    renderGrid();
+    const tile = screen.getByRole('button', { name: 'Photo Widget' });
+    await user.click(tile);
+    expect(document.activeElement).not.toBe(tile);
+    tile.focus();
+    expect(document.activeElement).toBe(tile);
   });
 
   it('takes out a card whose ad failed and lets the tiles after it move up', () => {

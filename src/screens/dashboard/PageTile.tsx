@@ -6,6 +6,7 @@ import { useNavigator } from '../../core/navigator/navigatorContext.ts';
 import { useServices } from '../../core/services.ts';
 import { argbToCss } from '../../core/theme/color.ts';
 import type { TextStyle } from '../../platform/fonts.ts';
+import { pressKeepsFocus } from '../pressKeepsFocus.ts';
 import { TileCard } from './TileCard.tsx';
 
 /** The style's own values over the theme's role, which is drawn in the on-surface colour. */
@@ -48,6 +49,7 @@ export function PageTile({ tile }: { tile: PageTileRecord }) {
     <TileCard shape={tile.shape} color={tile.cardColor} margin={tile.margin}>
       <ButtonBase
         onClick={open}
+        onMouseDown={pressKeepsFocus}
         sx={{
           width: '100%',
           height: '100%',

@@ -8,6 +8,7 @@ import { IconGlyphView } from '../../platform/iconFont.tsx';
 import { layoutActions } from '../../core/config/actionLayout.ts';
 import { performAction } from './appBarBehaviour.ts';
 import { OverflowMenu } from '@overflow-menu';
+import { pressKeepsFocus } from '../pressKeepsFocus.ts';
 
 /** The toolbar's trailing buttons, with an overflow menu from four actions on. */
 export function AppBarActions({ actions }: { actions: readonly AppBarAction[] | null }) {
@@ -22,6 +23,8 @@ export function AppBarActions({ actions }: { actions: readonly AppBarAction[] | 
           key={action.id}
           aria-label={action.button.label}
           onClick={(event) => performAction(action, context, event.currentTarget)}
+          // The search bar gives the focus back to the button it is told of, not to the focused one.
+          onMouseDown={pressKeepsFocus}
           sx={{ p: `${action.button.padding}px`, minWidth: 48, minHeight: 48 }}
         >
           <IconGlyphView glyph={action.button.icon} size={action.button.size} color={color} />

@@ -6,6 +6,7 @@ import { controlGlyphs } from '../../core/config/controlGlyphs.ts';
 import { useCanPopBelow, useNavigator } from '../../core/navigator/navigatorContext.ts';
 import { argbToCss } from '../../core/theme/color.ts';
 import { IconGlyphView } from '../../platform/iconFont.tsx';
+import { pressKeepsFocus } from '../pressKeepsFocus.ts';
 import { useDrawerControl } from './drawerControl.ts';
 
 /**
@@ -20,7 +21,12 @@ export function LeadingControl() {
   if (drawer) {
     return (
       <LeadingBox>
-        <IconButton aria-label="Open navigation menu" onClick={() => drawer.open()} sx={buttonSx}>
+        <IconButton
+          aria-label="Open navigation menu"
+          onClick={() => drawer.open()}
+          onMouseDown={pressKeepsFocus}
+          sx={buttonSx}
+        >
           <IconGlyphView glyph={controlGlyphs.menu} size={24} color={color} />
         </IconButton>
       </LeadingBox>

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { aboutAction, searchAction } from '../../core/config/appBarActions.ts';
 import type {
   AppBarAction,
@@ -55,6 +56,22 @@ describe('PageFrame app bar', () => {
       .map((b) => b.getAttribute('aria-label'));
     expect(buttons).toEqual(names);
   });
+
+  // Focused by a tap, they would lose the focus to what they open, and MUI's button would queue a
+  // state update that React keeps until the button renders again: one per opening.
+  it.each(['Open navigation menu', 'About'])(
+    '"%s" takes no focus from a press, but still from the keyboard',
+    async (name) => {
+      const user = userEvent.setup();
+      const home = testPage('/home', { leadingControl: 'drawer', menuItems: [aboutAction()] });
+      renderScreens(testConfig([home, testAboutPage('/about')]), frame, ['/home']);
+      const button = within(top()).getByRole('button', { name });
+      await user.pointer({ keys: '[MouseLeft>]', target: button });
+      expect(document.activeElement).not.toBe(button);
+      button.focus();
+      expect(document.activeElement).toBe(button);
+    },
+  );
 
   it('goes back with the back button and shows the page title', () => {
     const page = testPage('/page', { title: 'Photo Widget' });
