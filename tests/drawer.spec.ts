@@ -24,6 +24,18 @@ async function openDrawer(page: Page) {
 }
 
 test.describe('navigation drawer', () => {
+  test('sets a row title in the direction of its own script', async ({ page }) => {
+    const { drawer } = await openDrawer(page);
+    const title = drawer.getByText('Wallpapers', { exact: true });
+    await expect(title).toHaveCSS('direction', 'ltr');
+    // Swapped in place: the row's name, which finds it, changes with it.
+    const direction = await title.evaluate((text) => {
+      text.textContent = 'خلفيات الشاشة الرئيسية';
+      return getComputedStyle(text).direction;
+    });
+    expect(direction).toBe('rtl');
+  });
+
   test('shows the header and its rows in order, on its own elevated sheet', async ({ page }) => {
     const { drawer } = await openDrawer(page);
     await expect(drawer.getByText('Header Title')).toBeVisible();

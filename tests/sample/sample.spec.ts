@@ -74,6 +74,15 @@ test.describe('the sample app', () => {
     await field.fill('sun');
     await expect.poll(() => rowTexts(dashboard)).toEqual(['Light', 'Watering']);
 
+    // A result's title is set in its own script's direction (swapped in place to an Arabic one).
+    const direction = await dashboard
+      .locator('[data-search-row] span', { hasText: 'Watering' })
+      .evaluate((text) => {
+        const before = getComputedStyle(text).direction;
+        text.textContent = 'الري والتربة';
+        return [before, getComputedStyle(text).direction];
+      });
+    expect(direction).toEqual(['ltr', 'rtl']);
     await dashboard.locator('[data-search-row]', { hasText: 'Light' }).click();
     const light = page.locator(`[data-route="${LIGHT}"]`);
     await expect(light.frameLocator('iframe').getByRole('heading', { level: 1 })).toHaveText('Light');

@@ -63,7 +63,12 @@ export function DrawerRow({
       <ListItemText
         primary={title}
         slotProps={{
-          primary: { noWrap: true, sx: { ...textTheme.subtitle1, ...(highlight && { color: highlight }) } },
+          // Its own script's direction: a right-to-left title is cut at its end.
+          primary: {
+            noWrap: true,
+            dir: 'auto',
+            sx: { ...textTheme.subtitle1, ...(highlight && { color: highlight }) },
+          },
         }}
         sx={{ m: 0 }}
       />

@@ -85,7 +85,8 @@ export function SearchOverlay({ results, layout = boxOverlayLayout, onScroll }: 
                 ...(layout.rowHeight ? { height: px(layout.rowHeight) } : { minHeight: 56 }),
               }}
             >
-              <Typography component="span" noWrap sx={textTheme.subtitle1}>
+              {/* Its own script's direction: a right-to-left title is cut at its end. */}
+              <Typography component="span" dir="auto" noWrap sx={textTheme.subtitle1}>
                 {page.title}
               </Typography>
             </ListItemButton>
