@@ -20,6 +20,16 @@ try {
     (asset) => pngSize(join(publicDir, asset)),
   );
   name = app.buildAppConfig().appName;
+  // The stores read the app folder's phone identity, the About page the configuration.
+  const { checkStoreIdentity } = await server.ssrLoadModule('/src/core/config/phoneIdentityChecks.ts');
+  const { readPhoneIdentity } = await server.ssrLoadModule('/build-tools/phoneIdentity.ts');
+  const { chosenAppName } = await server.ssrLoadModule('/build-tools/appName.ts');
+  try {
+    const identity = readPhoneIdentity(server.config.root, chosenAppName());
+    problems.push(...checkStoreIdentity(app.buildAppConfig(), identity));
+  } catch (failure) {
+    problems.push({ level: 'error', message: failure.message });
+  }
 } finally {
   await server.close();
 }

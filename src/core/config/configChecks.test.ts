@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { checkBuiltConfig, checkConfig } from './configChecks.ts';
+import { checkStoreIdentity } from './phoneIdentityChecks.ts';
 import { textStyle } from '../../platform/fonts.ts';
 import { buildAppConfig } from '../../apps/velandra/velandra.ts';
 import type { AppConfig } from './appRecords.ts';
@@ -260,5 +261,26 @@ describe('checkBuiltConfig', () => {
       },
     ]);
     expect(checkBuiltConfig(() => config, everything)).toEqual([]);
+  });
+});
+
+describe('checkStoreIdentity', () => {
+  const identity = { appId: config.appId, versionName: config.appVersion, buildNumber: config.versionCode };
+
+  it.each([
+    [{ versionName: '1.0.6' }, "appVersion (1.0.5) is not phoneIdentity.json's versionName (1.0.6)"],
+    [{ buildNumber: 1002 }, "versionCode (1001) is not phoneIdentity.json's buildNumber (1002)"],
+    [
+      { appId: 'com.velandra.other' },
+      "appId is not phoneIdentity.json's appId: the store and the app would name different apps",
+    ],
+  ])('reports a phone identity that differs in %o', (change, message) => {
+    const problems = checkStoreIdentity(config, { ...identity, ...change });
+    expect(problems).toEqual([{ level: 'error', message: expect.stringContaining(message) }]);
+    expect(JSON.stringify(problems)).not.toContain('com.velandra');
+  });
+
+  it('accepts the identity the configuration states', () => {
+    expect(checkStoreIdentity(config, identity)).toEqual([]);
   });
 });
