@@ -112,15 +112,32 @@ describe('NavigationDrawer', () => {
     await waitFor(() => expect(stack(view)).toEqual(['/dashboard', '/wallpapers']));
   });
 
+  const readsOn = (css: string, background: number) => {
+    const [r, g, b] = css.match(/\d+/g)!.map(Number);
+    return contrastRatio(0xff000000 | (r << 16) | (g << 8) | b, background);
+  };
+
   it.each([
-    // The primary as it is where it reads on the drawer; else one that reads, moved from it.
-    ['a primary that reads on the drawer', 0xfff78477, 0xff333333, 'rgb(247, 132, 119)'],
-    ['a primary as dark as the drawer', 0xff0b3c5d, 0xff102a3c, undefined],
-    ['a primary as light as the drawer', 0xffffd54f, 0xfffafafa, undefined],
+    // A colour as it is where it reads on the drawer; else one that reads, moved from it.
+    [
+      'colours that read on the drawer',
+      0xfff78477,
+      0xffff8a65,
+      0xff333333,
+      'rgb(247, 132, 119)',
+      'rgb(255, 138, 101)',
+    ],
+    ['colours as dark as the drawer', 0xff0b3c5d, 0xff082a41, 0xff102a3c, undefined, undefined],
+    ['colours as light as the drawer', 0xffffd54f, 0xffffe082, 0xfffafafa, undefined, undefined],
   ])(
-    'marks a highlighted row as the current one, readably in the primary colour, and only that row: %s',
-    (_name, primary, background, exactly) => {
-      const theme = buildPageTheme(harnessTheme(), { ...harnessPalette, primary, background });
+    'draws the current row in the primary colour and the About icon in the primary variant, each readably: %s',
+    (_name, primary, primaryVariant, background, exactly, aboutExactly) => {
+      const theme = buildPageTheme(harnessTheme(), {
+        ...harnessPalette,
+        primary,
+        primaryVariant,
+        background,
+      });
       const items = drawer.items.map((item) =>
         item.kind === 'page' && item.page === wallpapers ? { ...item, highlighted: true } : item,
       );
@@ -136,8 +153,12 @@ describe('NavigationDrawer', () => {
       expect(title).not.toBe(getComputedStyle(within(nav).getByText('Colors')).color);
       if (exactly) expect(title).toBe(exactly);
       else expect(title).not.toBe(argbToCss(primary));
-      const [r, g, b] = title.match(/\d+/g)!.map(Number);
-      expect(contrastRatio(0xff000000 | (r << 16) | (g << 8) | b, background)).toBeGreaterThanOrEqual(4.5);
+      expect(readsOn(title, background)).toBeGreaterThanOrEqual(4.5);
+      const aboutRow = within(nav).getByRole('button', { name: 'About' });
+      const icon = getComputedStyle(aboutRow.querySelector('[data-glyph]')!).color;
+      if (aboutExactly) expect(icon).toBe(aboutExactly);
+      else expect(icon).not.toBe(argbToCss(primaryVariant));
+      expect(readsOn(icon, background)).toBeGreaterThanOrEqual(4.5);
     },
   );
 

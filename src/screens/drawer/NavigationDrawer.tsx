@@ -9,6 +9,7 @@ import { aboutRoute } from '../../core/config/lookup.ts';
 import { useCloseOnBack, useNavigator } from '../../core/navigator/navigatorContext.ts';
 import { useServices } from '../../core/services.ts';
 import { argbToCss } from '../../core/theme/color.ts';
+import { readableOn } from '../../core/theme/readableColour.ts';
 import { DividerLine } from './DividerLine.tsx';
 import { DrawerHeader } from './DrawerHeader.tsx';
 import { DrawerRow } from './DrawerRow.tsx';
@@ -74,7 +75,7 @@ function useFilledOnDemand(open: boolean): [boolean, () => void] {
 
 function DrawerContent({ drawer, divider }: { drawer: DrawerConfig; divider: DividerLook }) {
   const navigator = useNavigator();
-  const { scheme } = useTheme().runtime;
+  const { scheme, canvasColor } = useTheme().runtime;
   // The About row only leads somewhere when the app has an About page.
   const about = aboutRoute(useServices().config);
   const openAbout = (route: string) => {
@@ -99,7 +100,8 @@ function DrawerContent({ drawer, divider }: { drawer: DrawerConfig; divider: Div
           />
           <DrawerRow
             icon={controlGlyphs.about}
-            iconColor={scheme.primaryVariant}
+            // A primary variant as dark (or light) as the drawer is moved until it reads, as the current row's is.
+            iconColor={readableOn(scheme.primaryVariant, canvasColor)}
             title="About"
             onClick={() => openAbout(about)}
           />
