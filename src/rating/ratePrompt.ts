@@ -1,4 +1,5 @@
 import type { Clock } from '../platform/clock.ts';
+import { readOwnOrFormer } from '../core/appOwnKeys.ts';
 import type { PreferenceStore } from '../platform/preferences.ts';
 import { conditionsHold, DAY_MS, reactTo, type PromptEvent, type PromptState } from './promptConditions.ts';
 import type { RatePromptSettings } from './ratePromptSettings.ts';
@@ -17,10 +18,9 @@ export class RatePrompt {
   /** Reads the stored values (defaults when absent), then counts this launch. */
   async load(): Promise<void> {
     const { preferencesPrefix, formerPrefix } = this.settings;
-    let stored = await this.read(preferencesPrefix);
-    if (formerPrefix !== undefined && Object.values(stored).every((value) => value === undefined)) {
-      stored = await this.read(formerPrefix);
-    }
+    const stored = await readOwnOrFormer<PromptState>({ prefix: preferencesPrefix, formerPrefix }, (prefix) =>
+      this.read(prefix),
+    );
     this.state = {
       minimumDate: stored.minimumDate ?? this.clock.now() + this.settings.minDays * DAY_MS,
       launches: stored.launches ?? 0,

@@ -1,4 +1,5 @@
 import type { RatePromptConfig } from '../core/config/appRecords.ts';
+import { ownPrefixes } from '../core/appOwnKeys.ts';
 import type { AppPlatform } from './storeListing.ts';
 
 /** The stored values' prefix on a phone, as installs have them. */
@@ -35,15 +36,7 @@ export function ratePromptSettings(config: RatePromptConfig, owner: PromptOwner)
   };
 }
 
-/**
- * On a phone every app has a store of its own, so the keys stay as installs have them. In a
- * browser, apps served from one origin share one store: there an app's keys carry its id, and the
- * shared keys of earlier builds are read until the app has its own, so an install keeps its answers.
- */
-function storedKeys({
-  appId,
-  platform,
-}: PromptOwner): Pick<RatePromptSettings, 'preferencesPrefix' | 'formerPrefix'> {
-  if (platform !== 'web') return { preferencesPrefix: PHONE_PREFIX, formerPrefix: undefined };
-  return { preferencesPrefix: `${PHONE_PREFIX}${appId}_`, formerPrefix: PHONE_PREFIX };
+function storedKeys(owner: PromptOwner): Pick<RatePromptSettings, 'preferencesPrefix' | 'formerPrefix'> {
+  const { prefix, formerPrefix } = ownPrefixes(PHONE_PREFIX, owner);
+  return { preferencesPrefix: prefix, formerPrefix };
 }

@@ -24,7 +24,9 @@ export function runRootApp(
   started: StartedServices,
   onNavigator?: (navigator: Navigator) => void,
 ): void {
-  hub.register(new AnalyticsHook(facilities.preferences));
+  hub.register(
+    new AnalyticsHook(facilities.preferences, { appId: config.appId, platform: facilities.platform }),
+  );
   const { services, ratePrompt, Overlay } = started;
   // While the splash shows, fetch what the first page needs; the splash waits for this one promise.
   const ready = nextTask().then(() =>
