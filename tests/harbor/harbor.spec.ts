@@ -73,34 +73,37 @@ test.describe('the harbor app', () => {
     await expect(dashboard.getByText('Wind and fog')).toBeVisible();
   });
 
-  test('the drawer draws its current row readably on the dark sheet, its primary being as dark as the sheet', async ({
+  test('the drawer draws its current row and its About icon readably on the dark sheet, their colours being as dark as the sheet', async ({
     page,
   }) => {
     const { tides } = await openHarbor(page);
     await tides.getByRole('button', { name: 'Open navigation menu' }).click();
     const drawer = tides.getByRole('dialog', { name: 'Navigation menu' });
     const title = drawer.locator('[aria-current="true"]').getByText('Tides');
+    const aboutIcon = drawer.getByRole('button', { name: 'About' }).locator('[data-glyph]');
     await expect(title).toBeVisible();
-    const contrast = await title.evaluate((element) => {
-      const rgb = (css: string) =>
-        css
-          .match(/\d+(\.\d+)?/g)!
-          .slice(0, 3)
-          .map(Number);
-      const luminance = (css: string) => {
-        const [r, g, b] = rgb(css).map((c) => {
-          const v = c / 255;
-          return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
-        });
-        return 0.2126 * r + 0.7152 * g + 0.0722 * b;
-      };
-      const sheet = element.closest('.MuiDrawer-paper')!;
-      const [a, b] = [getComputedStyle(element).color, getComputedStyle(sheet).backgroundColor].map(
-        luminance,
-      );
-      return (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
-    });
-    expect(contrast).toBeGreaterThanOrEqual(4.5);
+    for (const shown of [title, aboutIcon]) {
+      const contrast = await shown.evaluate((element) => {
+        const rgb = (css: string) =>
+          css
+            .match(/\d+(\.\d+)?/g)!
+            .slice(0, 3)
+            .map(Number);
+        const luminance = (css: string) => {
+          const [r, g, b] = rgb(css).map((c) => {
+            const v = c / 255;
+            return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+          });
+          return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+        };
+        const sheet = element.closest('.MuiDrawer-paper')!;
+        const [a, b] = [getComputedStyle(element).color, getComputedStyle(sheet).backgroundColor].map(
+          luminance,
+        );
+        return (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
+      });
+      expect(contrast).toBeGreaterThanOrEqual(4.5);
+    }
   });
 
   test("its pages' links: its own scheme opens the nested About route and the dashboard, tel: goes out", async ({
