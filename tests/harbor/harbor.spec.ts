@@ -82,7 +82,10 @@ test.describe('the harbor app', () => {
     const title = drawer.locator('[aria-current="true"]').getByText('Tides');
     const aboutIcon = drawer.getByRole('button', { name: 'About' }).locator('[data-glyph]');
     await expect(title).toBeVisible();
-    for (const shown of [title, aboutIcon]) {
+    for (const [shown, minimum] of [
+      [title, 4.5],
+      [aboutIcon, 3],
+    ] as const) {
       const contrast = await shown.evaluate((element) => {
         const rgb = (css: string) =>
           css
@@ -102,7 +105,7 @@ test.describe('the harbor app', () => {
         );
         return (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
       });
-      expect(contrast).toBeGreaterThanOrEqual(4.5);
+      expect(contrast).toBeGreaterThanOrEqual(minimum);
     }
   });
 

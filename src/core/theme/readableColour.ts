@@ -2,6 +2,8 @@ import { relativeLuminance } from './brightness.ts';
 
 /** What body text needs against its background to be read easily (WCAG's AA level). */
 export const READABLE_CONTRAST = 4.5;
+/** Icons and other non-text marks read at 3:1, the usual minimum for graphics. */
+export const ICON_CONTRAST = 3;
 
 const WHITE = 0xffffffff;
 const BLACK = 0xff000000;

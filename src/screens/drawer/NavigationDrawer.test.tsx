@@ -127,6 +127,14 @@ describe('NavigationDrawer', () => {
       'rgb(247, 132, 119)',
       'rgb(255, 138, 101)',
     ],
+    [
+      "Velandra's colours: an icon reads at 3:1",
+      0xfff78477,
+      0xfff6522e,
+      0xff333333,
+      'rgb(247, 132, 119)',
+      'rgb(246, 82, 46)',
+    ],
     ['colours as dark as the drawer', 0xff0b3c5d, 0xff082a41, 0xff102a3c, undefined, undefined],
     ['colours as light as the drawer', 0xffffd54f, 0xffffe082, 0xfffafafa, undefined, undefined],
   ])(
@@ -158,7 +166,7 @@ describe('NavigationDrawer', () => {
       const icon = getComputedStyle(aboutRow.querySelector('[data-glyph]')!).color;
       if (aboutExactly) expect(icon).toBe(aboutExactly);
       else expect(icon).not.toBe(argbToCss(primaryVariant));
-      expect(readsOn(icon, background)).toBeGreaterThanOrEqual(4.5);
+      expect(readsOn(icon, background)).toBeGreaterThanOrEqual(3);
     },
   );
 

@@ -9,7 +9,7 @@ import { aboutRoute } from '../../core/config/lookup.ts';
 import { useCloseOnBack, useNavigator } from '../../core/navigator/navigatorContext.ts';
 import { useServices } from '../../core/services.ts';
 import { argbToCss } from '../../core/theme/color.ts';
-import { readableOn } from '../../core/theme/readableColour.ts';
+import { ICON_CONTRAST, readableOn } from '../../core/theme/readableColour.ts';
 import { DividerLine } from './DividerLine.tsx';
 import { DrawerHeader } from './DrawerHeader.tsx';
 import { DrawerRow } from './DrawerRow.tsx';
@@ -101,7 +101,7 @@ function DrawerContent({ drawer, divider }: { drawer: DrawerConfig; divider: Div
           <DrawerRow
             icon={controlGlyphs.about}
             // A primary variant as dark (or light) as the drawer is moved until it reads, as the current row's is.
-            iconColor={readableOn(scheme.primaryVariant, canvasColor)}
+            iconColor={readableOn(scheme.primaryVariant, canvasColor, ICON_CONTRAST)}
             title="About"
             onClick={() => openAbout(about)}
           />
