@@ -33,8 +33,6 @@ interface Entry {
 export class AppCache {
   private readonly entries = new Map<string, Entry>();
   private readonly reading = new Map<string, Promise<Entry>>();
-  // Bumped by `forget`: a read begun before a save must not be kept as fresh afterwards.
-  private readonly generations = new Map<string, number>();
   private readonly ttlMs: number;
   private readonly waitLimitMs: number;
   private readonly maxEntries: number;
@@ -65,18 +63,17 @@ export class AppCache {
   /** Drops what is cached for the app, so that this process reads its new settings at once. */
   forget(appId: string): void {
     this.entries.delete(appId);
+    // A read begun before a save must not be joined or kept as fresh afterwards.
     this.reading.delete(appId);
-    this.generations.set(appId, this.generation(appId) + 1);
   }
 
   // One read per app at a time, however many requests wait for it.
   private read(appId: string): Promise<Entry> {
     const joined = this.reading.get(appId);
     if (joined) return joined;
-    const generation = this.generation(appId);
     const pending: Promise<Entry> = this.store
       .findApp(appId)
-      .then((profile) => this.keep(appId, profile, generation))
+      .then((profile) => this.keep(appId, profile, this.reading.get(appId) === pending))
       .finally(() => {
         if (this.reading.get(appId) === pending) this.reading.delete(appId);
       });
@@ -84,14 +81,10 @@ export class AppCache {
     return pending;
   }
 
-  private generation(appId: string): number {
-    return this.generations.get(appId) ?? 0;
-  }
-
   // A read that a save overtook still answers its own callers, but is not cached.
-  private keep(appId: string, profile: AppProfile | undefined, generation: number): Entry {
+  private keep(appId: string, profile: AppProfile | undefined, current: boolean): Entry {
     const entry = { app: profile && cachedApp(profile), readAt: this.now() };
-    if (generation !== this.generation(appId)) return entry;
+    if (!current) return entry;
     this.entries.delete(appId);
     if (this.entries.size >= this.maxEntries) this.entries.delete(this.entries.keys().next().value!);
     this.entries.set(appId, entry);

@@ -31,13 +31,10 @@ export function useCanPopBelow(): boolean {
 export function useBackHandler(handler: BackHandler, priority = 0): void {
   const navigator = useNavigator();
   const entry = useRouteEntry();
-  const latest = useRef(handler);
-  useEffect(() => {
-    latest.current = handler;
-  });
+  const latest = useLatest(handler);
   useEffect(
     () => navigator.addBackHandler(entry.key, () => latest.current(), priority),
-    [navigator, entry.key, priority],
+    [navigator, entry.key, priority, latest],
   );
 }
 
@@ -48,12 +45,18 @@ export function useBackHandler(handler: BackHandler, priority = 0): void {
 export function useCloseOnBack(open: boolean, close: () => void): void {
   const navigator = useNavigator();
   const entry = useRouteEntry();
-  const latest = useRef(close);
-  useEffect(() => {
-    latest.current = close;
-  });
+  const latest = useLatest(close);
   useEffect(
     () => (open ? navigator.addLocalHistoryEntry(entry.key, () => latest.current()) : undefined),
-    [open, navigator, entry.key],
+    [open, navigator, entry.key, latest],
   );
+}
+
+// The newest callback, for a registration that should not be redone on every render.
+function useLatest<T>(value: T): { readonly current: T } {
+  const latest = useRef(value);
+  useEffect(() => {
+    latest.current = value;
+  });
+  return latest;
 }
