@@ -1,4 +1,5 @@
 import { startTags } from './htmlTokens.ts';
+import { withEdits, type TextEdit } from './textEdits.ts';
 
 const CLOSED_MODE = /^(shadowrootmode\s*=\s*["']?)closed/i;
 
@@ -9,13 +10,12 @@ const CLOSED_MODE = /^(shadowrootmode\s*=\s*["']?)closed/i;
  * tell the difference.
  */
 export function withOpenShadowRoots(html: string): string {
-  let text = html;
-  for (const tag of startTags(html).reverse()) {
+  const edits: TextEdit[] = [];
+  for (const tag of startTags(html)) {
     const at = tag.attributeAt.get('shadowrootmode');
     if (tag.name !== 'template' || at === undefined) continue;
-    const rest = text.slice(at, tag.end);
-    const mode = CLOSED_MODE.exec(rest);
-    if (mode) text = text.slice(0, at) + `${mode[1]}open` + text.slice(at + mode[0].length);
+    const mode = CLOSED_MODE.exec(html.slice(at, tag.end));
+    if (mode) edits.push({ at: at + mode[1].length, remove: 'closed'.length, insert: 'open' });
   }
-  return text;
+  return withEdits(html, edits);
 }

@@ -1,4 +1,5 @@
 import { isHtmlSpace, startTags, type HtmlToken } from './htmlTokens.ts';
+import { withEdits } from './textEdits.ts';
 
 /** A refresh a document declares in its markup: after `seconds`, load `url` (relative to it). */
 export interface DeclaredRefresh {
@@ -57,10 +58,8 @@ export function declaredRefresh(html: string): DeclaredRefresh | undefined {
  * view decides: each keeps its place and content under another attribute name.
  */
 export function withoutRefresh(html: string): string {
-  let text = html;
-  for (const tag of refreshTags(html).reverse()) {
-    const at = tag.attributeAt.get('http-equiv')!;
-    text = `${text.slice(0, at)}data-${text.slice(at)}`;
-  }
-  return text;
+  return withEdits(
+    html,
+    refreshTags(html).map((tag) => ({ at: tag.attributeAt.get('http-equiv')!, remove: 0, insert: 'data-' })),
+  );
 }

@@ -91,10 +91,16 @@ function tag(text: string, at: number, nameAt: number, kind: 'start' | 'end'): H
   return token('eof', at, text.length);
 }
 
-/** The token that starts at `at`; text comes one character at a time. */
+/** Text from `at` up to the next "<" after it, which may start a tag. */
+function textRun(text: string, at: number): HtmlToken {
+  const next = text.indexOf('<', at + 1);
+  return token('text', at, next < 0 ? text.length : next);
+}
+
+/** The token that starts at `at`; text runs up to the next "<". */
 export function htmlTokenAt(text: string, at: number): HtmlToken {
   if (at >= text.length) return token('eof', at, at);
-  if (text[at] !== '<') return token('text', at, at + 1);
+  if (text[at] !== '<') return textRun(text, at);
   const next = text[at + 1];
   if (text.startsWith('<!--', at)) return token('comment', at, commentEnd(text, at));
   if (next === '!') {
@@ -106,24 +112,20 @@ export function htmlTokenAt(text: string, at: number): HtmlToken {
     if (isAlpha(text[at + 2])) return tag(text, at, at + 2, 'end');
     // "</>" is dropped; "</" before anything else opens a bogus comment.
     if (at + 2 < text.length) return token('comment', at, pastClose(text, at + 2));
-    return token('text', at, at + 1);
+    return textRun(text, at);
   }
   if (isAlpha(next)) return tag(text, at, at + 1, 'start');
-  return token('text', at, at + 1);
+  return textRun(text, at);
 }
 
-// Elements whose content the tokenizer reads as text: a "<meta" inside them is no tag.
-const RAW_TEXT = new Set([
-  'script',
-  'style',
-  'title',
-  'textarea',
-  'xmp',
-  'iframe',
-  'noembed',
-  'noframes',
-  'noscript',
-]);
+// Elements whose content the tokenizer reads as text: a "<meta" inside them is no tag. Each
+// finds its end tag from where it is, without copying the rest of the document.
+const RAW_TEXT_ENDS = new Map(
+  ['script', 'style', 'title', 'textarea', 'xmp', 'iframe', 'noembed', 'noframes', 'noscript'].map((name) => [
+    name,
+    new RegExp(`</${name}[\\s/>]`, 'gi'),
+  ]),
+);
 
 /** Every start tag of the document, in order, skipping the text of elements that hold only text. */
 export function startTags(html: string): HtmlToken[] {
@@ -134,10 +136,12 @@ export function startTags(html: string): HtmlToken[] {
     at = token.end;
     if (token.kind !== 'start') continue;
     found.push(token);
-    if (RAW_TEXT.has(token.name)) {
-      const close = new RegExp(`</${token.name}[\\s/>]`, 'i').exec(html.slice(at));
-      if (!close) break;
-      at += close.index;
+    const close = RAW_TEXT_ENDS.get(token.name);
+    if (close) {
+      close.lastIndex = at;
+      const end = close.exec(html);
+      if (!end) break;
+      at = end.index;
     }
   }
   return found;

@@ -31,4 +31,26 @@ describe('prepareDocument', () => {
     });
     expect(prepared).toContain('<base href="http://app.test/a&quot;b&amp;c&lt;d.html">');
   });
+
+  // The first two took the page's thread for tens of seconds when each change copied the document;
+  // the third shows that text inside scripts is still skipped, tags and all.
+  it.each([
+    ['refreshing tags', '<meta http-equiv=refresh content="5;url=a.html">', /data-http-equiv=refresh/g],
+    [
+      'closed shadow roots',
+      '<div><template shadowrootmode=closed>x</template></div>',
+      /shadowrootmode=open/g,
+    ],
+    [
+      'scripts',
+      '<script>"<meta http-equiv=refresh content=0>"</script>',
+      /"<meta http-equiv=refresh content=0>"/g,
+    ],
+  ])('prepares a document of twenty thousand %s whole', (_name, piece, made) => {
+    const prepared = prepareDocument(`<!doctype html><body>${piece.repeat(20_000)}`, {
+      documentUrl: URL_,
+      scrollY: null,
+    });
+    expect(prepared.match(made)).toHaveLength(20_000);
+  });
 });

@@ -21,7 +21,7 @@ export function headContentOffset(html: string): number {
     const token = htmlTokenAt(html, at);
     switch (token.kind) {
       case 'text':
-        if (!isHtmlSpace(html[at])) return at;
+        for (let char = at; char < token.end; char++) if (!isHtmlSpace(html[char])) return char;
         break;
       case 'start':
         if (token.name === 'head') return token.end;
