@@ -31,11 +31,14 @@ export function useStatusBarInset(): number {
   useLayoutEffect(() => {
     const probe = addProbe(document);
     const measure = () => setInset(insetOf(probe));
-    measure();
+    // Read in the next frame, whose style the browser works out anyway. Read now, while the page is
+    // being shown, it would make the browser style the whole page inside this commit's task.
+    const frame = requestAnimationFrame(measure);
     const sizes = new ResizeObserver(measure);
     sizes.observe(probe, { box: 'border-box' });
     window.addEventListener('resize', measure);
     return () => {
+      cancelAnimationFrame(frame);
       sizes.disconnect();
       window.removeEventListener('resize', measure);
       probe.remove();

@@ -5,6 +5,7 @@ import { useNavigator } from '../../core/navigator/navigatorContext.ts';
 import { useServices } from '../../core/services.ts';
 import { argbToCss } from '../../core/theme/color.ts';
 import { randomBetween } from '../../platform/clock.ts';
+import { loadDeclaredFonts } from '../../platform/fontLoading.ts';
 import { alignedOffset, spinnerAlignment } from './spinnerAlignment.ts';
 import { SplashTimer } from './splashTimer.ts';
 import { SplashSpinner } from './SplashSpinner.tsx';
@@ -43,9 +44,14 @@ export function SplashScreen({ splash, page, ready }: Props) {
     });
     timer.arm(randomBetween(splash.minDelay, splash.maxDelay));
     const subscription = splashDelays.subscribe((ms) => timer.arm(ms));
-    // The first page is built under the splash once its code is in, so the hand-over only reveals it.
+    // The first page is built under the splash once its code is in, so the hand-over only reveals it,
+    // and its fonts are loaded by then.
     let live = true;
-    void ready?.().then(() => live && navigator.prepare(page.route));
+    void ready?.().then(() => {
+      if (!live) return;
+      navigator.prepare(page.route);
+      loadDeclaredFonts();
+    });
     return () => {
       live = false;
       timer.cancel();
