@@ -5,13 +5,16 @@ import { startServices } from './startServices.ts';
 import { runRootApp } from './runRootApp.tsx';
 import { exposeTestHooks } from './testHooks.ts';
 import { nextTask } from './nextTask.ts';
+import { captureException } from '../../crash/crashReporting.ts';
 
 /**
  * The app's own start, after the crash client's: a module of its own, so the page's first script
  * is the crash client and little else, and this one is fetched and run in tasks of its own.
  */
 export async function startApp(config: AppConfig, facilities: PlatformFacilities, hub: NavigationHub) {
-  const started = await startServices(config, facilities, hub);
+  const started = await startServices(config, facilities, hub, (error, activity) => {
+    void captureException(error, activity);
+  });
   await nextTask();
   runRootApp(config, facilities, hub, started, (navigator) => {
     facilities.backButton.connect(() => navigator.systemBack());
