@@ -34,6 +34,11 @@ describe.each(apps)('the app "%s"', (name) => {
     const publicDir = join(__dirname, name, 'public');
     const packaged = (asset: string) => existsSync(join(publicDir, asset));
     const size = (asset: string) => pngSize(join(publicDir, asset));
-    expect(checkBuiltConfig(app.buildAppConfig, packaged, size)).toEqual([]);
+    const problems = checkBuiltConfig(app.buildAppConfig, packaged, size);
+    // As check-config: errors fail, warnings are the maker's call and are only shown.
+    for (const { message } of problems.filter((p) => p.level === 'warning')) {
+      console.warn(`${name}: warning: ${message}`);
+    }
+    expect(problems.filter((p) => p.level === 'error')).toEqual([]);
   });
 });
