@@ -10,6 +10,7 @@ import { splashShell } from './build-tools/splashShell.ts';
 import { splashPictures } from './build-tools/splashPictures.ts';
 import { subsetFonts } from './build-tools/subsetFonts.ts';
 import { woff2Only } from './build-tools/woff2Only.ts';
+import { webManifest } from './build-tools/webManifest.ts';
 import { reportServiceProxy } from './build-tools/reportServiceProxy.ts';
 import { DEV_REPORT_PROXY_PATH } from './src/reporting/devReportProxy.ts';
 
@@ -31,6 +32,7 @@ export default defineConfig(async ({ mode }): Promise<UserConfig> => {
       splashPictures(app.build.splash),
       offlineWorker(mode),
       startFailurePage(phone.displayName, phone.colors.launch),
+      webManifest(app.publicDir, app.build.page, phone.displayName),
       // The development build sends reporting requests here; `npm start` runs the reporting service behind it.
       reportServiceProxy(DEV_REPORT_PROXY_PATH, process.env.REPORT_SERVICE_URL ?? 'http://127.0.0.1:8787'),
     ],
