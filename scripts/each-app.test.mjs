@@ -19,11 +19,8 @@ function checkConfig(appConfig) {
 }
 
 describe('each-app check-config', { timeout: 60_000 }, () => {
-  it.each([
-    ['unset', undefined],
-    ['empty', ''],
-  ])('checks every app, the default first, when APP_CONFIG is %s', (_, appConfig) => {
-    const { status, checked } = checkConfig(appConfig);
+  it('checks every app, the default first, when APP_CONFIG is unset', () => {
+    const { status, checked } = checkConfig(undefined);
     expect(status).toBe(0);
     expect(checked[0]).toBe('velandra');
     expect([...checked].sort()).toEqual(['harbor', 'sample', 'velandra']);

@@ -305,7 +305,8 @@ describe("the chosen app's identity", () => {
   });
 });
 
-describe('npm run release-check', () => {
+// Each case starts Node and loads the app through Vite: seconds when the machine is busy.
+describe('npm run release-check', { timeout: 30_000 }, () => {
   const script = fileURLToPath(new URL('./release-check.mjs', import.meta.url));
   const project = fileURLToPath(new URL('..', import.meta.url));
 
