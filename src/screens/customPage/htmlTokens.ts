@@ -37,14 +37,15 @@ function pastClose(text: string, from: number): number {
   return close < 0 ? text.length : close + 1;
 }
 
+// Searched from a comment's body on, to its first end: each comment reads only its own text.
+const COMMENT_CLOSE = /--!?>/g;
+
 function commentEnd(text: string, at: number): number {
   const body = at + 4;
   if (text[body] === '>') return body + 1;
   if (text.startsWith('->', body)) return body + 2;
-  const ends = [text.indexOf('-->', body), text.indexOf('--!>', body)].filter((i) => i >= 0);
-  if (ends.length === 0) return text.length;
-  const first = Math.min(...ends);
-  return first + (text.startsWith('-->', first) ? 3 : 4);
+  COMMENT_CLOSE.lastIndex = body;
+  return COMMENT_CLOSE.exec(text) ? COMMENT_CLOSE.lastIndex : text.length;
 }
 
 function tag(text: string, at: number, nameAt: number, kind: 'start' | 'end'): HtmlToken {

@@ -32,9 +32,10 @@ describe('prepareDocument', () => {
     expect(prepared).toContain('<base href="http://app.test/a&quot;b&amp;c&lt;d.html">');
   });
 
-  // The first two took the page's thread for tens of seconds when each change copied the document;
-  // the third shows that text inside scripts is still skipped, tags and all.
+  // Each comment's end was looked for to the end of the document, and each change copied it: these
+  // took the page's thread for seconds to minutes. Text inside scripts is still skipped, tags and all.
   it.each([
+    ['comments', '<li>item</li><!-- item --!>', /<!-- item --!>/g],
     ['refreshing tags', '<meta http-equiv=refresh content="5;url=a.html">', /data-http-equiv=refresh/g],
     [
       'closed shadow roots',
