@@ -114,9 +114,29 @@ test.describe('the harbor app', () => {
     const { tides } = await openHarbor(page, {
       'CapacitorStorage.rateApp_org.harbor.guides_minimumDate': '1',
     });
-    await tides.frameLocator('iframe').locator('#link-dashboard').click();
     const dialog = page.getByRole('alertdialog', { name: 'Rate app' });
-    for (let round = 0; round < 20 && !(await dialog.isVisible()); round++) await page.clock.runFor(100);
+    // Each step gives the dialog's code a moment to come in.
+    const opens = async () => {
+      for (let round = 0; round < 20; round++) {
+        if (
+          await expect(dialog)
+            .toBeVisible({ timeout: 100 })
+            .then(
+              () => true,
+              () => false,
+            )
+        )
+          return true;
+        await page.clock.runFor(100);
+      }
+      return false;
+    };
+    // The prompt opens on the first page drawn once its settings are read: on a busy machine that
+    // is already the guide it starts on, otherwise the dashboard its link opens.
+    if (!(await opens())) {
+      await tides.frameLocator('iframe').locator('#link-dashboard').click();
+      expect(await opens()).toBe(true);
+    }
     await expect(dialog.getByRole('button')).toHaveText(['RATE', 'MAYBE LATER', 'NO THANKS']);
     const contrasts = await dialog.evaluate((paper) => {
       const rgb = (css: string) => css.match(/\d+(\.\d+)?/g)!.map(Number);
