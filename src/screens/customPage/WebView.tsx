@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { Clock } from '../../core/facilities.ts';
 import { bridgeMessageOf } from './bridgeMessages.ts';
+import { refreshDelayMs } from './documentRefresh.ts';
 import { forbidFetchedFrames, WEB_VIEW_SANDBOX } from './framePolicy.ts';
 import type { LeaveGate } from './leaveGate.ts';
 import type { LinkDecision } from './linkPolicy.ts';
@@ -83,27 +84,38 @@ export function WebView({
       const documentUrl = controller.shown?.url ?? appUrl;
       if (message?.kind === 'navigate') {
         controller.noteScroll(message.scrollY);
+        // A load no tap in the document asked for (a redirect, a page opening itself) takes the
+        // document's place: back cannot be trapped, and the history cannot grow by itself.
+        const replace = () => !gate.asked();
         void callbacks.current.onNavigation(message.url, documentUrl).then((decision) => {
-          if (decision === 'ALLOW') return controller.loadUrl(message.url);
+          if (decision === 'ALLOW') return controller.loadUrl(message.url, { replace });
         });
         // A document that leaves by itself, with no tap, must not come back on a back.
       } else if (message?.kind === 'leaving') controller.frameLeftDocument(!gate.take());
+      // The page's own back steps through the web history only: leaving the page is the person's.
+      else if (message?.kind === 'back') controller.goBack(message.steps);
     };
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);
   }, [controller, gate, appUrl]);
 
+  // Each document comes in a fresh frame: a tap in the one before is not one in it.
+  useEffect(() => {
+    if (shown) gate.documentShown();
+  }, [shown, gate]);
+
   // A refresh the document declares is decided as a link is, after its delay, in the document's place.
   useEffect(() => {
     const refresh = shown?.refresh;
-    if (!shown || !refresh) return;
+    const delay = refresh && refreshDelayMs(refresh);
+    if (!shown || !refresh || delay === undefined) return;
     const url = refresh.url === '' ? shown.url : refresh.url;
     const timer = clock.setTimeout(() => {
       if (!controller.isPackaged(url)) return void controller.loadUrl(url, { replace: true });
       void callbacks.current.onNavigation(url, shown.url).then((decision) => {
         if (decision === 'ALLOW') return controller.loadUrl(url, { replace: true });
       });
-    }, refresh.seconds * 1000);
+    }, delay);
     return () => clock.clearTimeout(timer);
   }, [shown, clock, controller]);
 
