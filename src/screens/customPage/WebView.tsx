@@ -34,6 +34,16 @@ const frameStyle = {
   background: '#ffffff',
 } as const;
 
+/** `url` when it is a full address on the app's own origin. */
+function ownAddress(url: string, appUrl: string): string | undefined {
+  try {
+    const [target, app] = [new URL(url), new URL(appUrl)];
+    return target.protocol === app.protocol && target.host === app.host ? url : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 /**
  * An in-app web view. Each document gets its own sandboxed frame: its scripts run, but with an
  * opaque origin it cannot reach the app's DOM, storage or cookies, nor navigate the app's window or
@@ -82,21 +92,42 @@ export function WebView({
       if (!frame.current || event.source !== frame.current.contentWindow) return;
       const message = bridgeMessageOf(event.data);
       const documentUrl = controller.shown?.url ?? appUrl;
+      // A load no tap in the document asked for (a redirect, a page opening itself) takes the
+      // document's place: back cannot be trapped, and the history cannot grow by itself.
+      const offer = (url: string, replace: boolean | (() => boolean)) =>
+        void callbacks.current.onNavigation(url, documentUrl).then((decision) => {
+          if (decision === 'ALLOW') return controller.loadUrl(url, { replace });
+        });
       if (message?.kind === 'navigate') {
         controller.noteScroll(message.scrollY);
-        // A load no tap in the document asked for (a redirect, a page opening itself) takes the
-        // document's place: back cannot be trapped, and the history cannot grow by itself.
-        const replace = () => !gate.asked();
-        void callbacks.current.onNavigation(message.url, documentUrl).then((decision) => {
-          if (decision === 'ALLOW') return controller.loadUrl(message.url, { replace });
-        });
+        offer(message.url, () => !gate.asked());
+      } else if (message?.kind === 'leaving') {
+        const url = blocked;
+        blocked = undefined;
         // A document that leaves by itself, with no tap, must not come back on a back.
-      } else if (message?.kind === 'leaving') controller.frameLeftDocument(!gate.take());
+        if (url === undefined) return controller.frameLeftDocument(!gate.take());
+        // Asked before the fresh frame, which no one has tapped yet.
+        const replace = !gate.asked();
+        offer(url, replace);
+        controller.showFreshFrame();
+      }
       // The page's own back steps through the web history only: leaving the page is the person's.
       else if (message?.kind === 'back') controller.goBack(message.steps);
     };
+    // A location the page sets by script cannot be caught in its frame (an opaque origin has no
+    // navigate events), but the app's frame policy blocks it, and the browser names the target
+    // just before the frame tells it is leaving: in full only on the app's own origin, of any other
+    // it names the origin alone, which is left as unknown.
+    let blocked: string | undefined;
+    const onViolation = (event: SecurityPolicyViolationEvent) => {
+      blocked = event.effectiveDirective === 'frame-src' ? ownAddress(event.blockedURI, appUrl) : undefined;
+    };
     window.addEventListener('message', onMessage);
-    return () => window.removeEventListener('message', onMessage);
+    document.addEventListener('securitypolicyviolation', onViolation);
+    return () => {
+      window.removeEventListener('message', onMessage);
+      document.removeEventListener('securitypolicyviolation', onViolation);
+    };
   }, [controller, gate, appUrl]);
 
   // Each document comes in a fresh frame: a tap in the one before is not one in it.

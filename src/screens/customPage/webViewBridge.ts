@@ -128,6 +128,8 @@ export function webViewBridge(
   // beforeunload below still tells.
   const frameNavigation = (window as { navigation?: EventTarget }).navigation;
   // A location the page sets is offered as a link is; only one with no known destination leaves.
+  // Engines give no navigate events to an opaque origin such as this frame's: there the app hears
+  // the target from its frame policy instead.
   frameNavigation?.addEventListener('navigate', (event) => {
     const attempt = event as NavigateEvent;
     if (attempt.destination.sameDocument || !attempt.cancelable) return;

@@ -113,6 +113,11 @@ export class WebViewController {
     this.onLoadError(this, undefined, replacing);
   }
 
+  /** The document shown again in a fresh frame: the one it had left it for a page it may not show. */
+  showFreshFrame(): void {
+    if (this.history.length > 0) this.show();
+  }
+
   private resolve(url: string): URL | undefined {
     try {
       return new URL(url, this.shownDocument?.url ?? this.appUrl);
