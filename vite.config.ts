@@ -10,6 +10,8 @@ import { splashShell } from './build-tools/splashShell.ts';
 import { splashPictures } from './build-tools/splashPictures.ts';
 import { subsetFonts } from './build-tools/subsetFonts.ts';
 import { woff2Only } from './build-tools/woff2Only.ts';
+import { webManifest } from './build-tools/webManifest.ts';
+import { reportServiceProxy } from './build-tools/reportServiceProxy.ts';
 import { DEV_REPORT_PROXY_PATH } from './src/reporting/devReportProxy.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
@@ -30,6 +32,9 @@ export default defineConfig(async ({ mode }): Promise<UserConfig> => {
       splashPictures(app.build.splash),
       offlineWorker(mode),
       startFailurePage(phone.displayName, phone.colors.launch),
+      webManifest(app.publicDir, app.build.page, phone.displayName),
+      // The development build sends reporting requests here; `npm start` runs the reporting service behind it.
+      reportServiceProxy(DEV_REPORT_PROXY_PATH, process.env.REPORT_SERVICE_URL ?? 'http://127.0.0.1:8787'),
     ],
     resolve: {
       alias: {
@@ -61,15 +66,6 @@ export default defineConfig(async ({ mode }): Promise<UserConfig> => {
     base: './',
     // No fallback to the app's page for unknown paths: a missing packaged document must answer 404.
     appType: 'mpa',
-    server: {
-      // The development build sends reporting requests here; `npm start` runs the reporting service behind it.
-      proxy: {
-        [DEV_REPORT_PROXY_PATH]: {
-          target: process.env.REPORT_SERVICE_URL ?? 'http://127.0.0.1:8787',
-          rewrite: (path: string) => path.slice(DEV_REPORT_PROXY_PATH.length),
-        },
-      },
-    },
     build: {
       target: 'es2020',
       sourcemap: false,

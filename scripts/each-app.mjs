@@ -3,6 +3,7 @@
 // package.json. The default app builds into dist/ and keeps its browser tests in tests/; another
 // app builds into dist-<name>/ and has its tests in tests/<name>/ (an app without that folder has
 // no browser tests of its own). Stops at the first step that fails, with its exit code.
+// `APP_CONFIG=<name> ... check-config` checks that app alone; unset, every app is checked.
 import { existsSync } from 'node:fs';
 import { spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
@@ -35,7 +36,13 @@ if (!(step in steps)) {
   process.exit(2);
 }
 // The default app first, as it always ran first.
-const apps = appFolders(root).sort((a, b) => (a === DEFAULT_APP ? -1 : b === DEFAULT_APP ? 1 : 0));
+const known = appFolders(root).sort((a, b) => (a === DEFAULT_APP ? -1 : b === DEFAULT_APP ? 1 : 0));
+const chosen = step === 'check-config' ? environment.APP_CONFIG : undefined;
+if (chosen && !known.includes(chosen)) {
+  console.error(`APP_CONFIG="${chosen}" names no app; the apps are: ${known.join(', ')}`);
+  process.exit(2);
+}
+const apps = chosen ? [chosen] : known;
 for (const app of apps) {
   const command = steps[step](app);
   if (!command) continue;

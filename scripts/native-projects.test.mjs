@@ -133,6 +133,18 @@ describe("the runtime's Android classes", () => {
     );
   });
 
+  it("strip in a release the debug log line in which the AdMob plugin writes each banner's unit id", () => {
+    const helper = read(
+      'node_modules/@capacitor-community/admob/android/src/main/java/com/getcapacitor/community/admob/helpers/AdViewIdHelper.java',
+    );
+    expect(helper).toMatch(/Log\.d\(logTag, "Ad ID: " \+ finalId\)/);
+    const stripped = /-assumenosideeffects class android\.util\.Log \{([^}]*)\}/.exec(
+      read('android/app/proguard-rules.pro'),
+    )?.[1];
+    expect(stripped).toMatch(/public static int d\(\.\.\.\);/);
+    expect(read('android/app/build.gradle')).toMatch(/proguard-android-optimize\.txt/);
+  });
+
   it("refuse a frame's document request to another host, and pass the rest to Capacitor", () => {
     const intercept = method(
       java('ContentFrameWebViewClient'),

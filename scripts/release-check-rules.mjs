@@ -9,7 +9,7 @@ const APP_ID = /^ca-app-pub-(\d{16})~\d{10}$/;
 const PUBLISHER_ID = /^pub-(\d{16})$/;
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
 
-const UNIT_SETTINGS = {
+export const UNIT_SETTINGS = {
   android: {
     interstitial: 'VITE_ADMOB_INTERSTITIAL_ID',
     banner: 'VITE_ADMOB_BANNER_ID',
@@ -29,17 +29,27 @@ const APP_ID_SETTING = {
 };
 
 export const PLATFORMS = Object.keys(UNIT_SETTINGS);
+const PLATFORM_NAMES = { android: 'Android', ios: 'iOS' };
+
+/**
+ * @typedef {{ setting: string } | { setting?: undefined, id: string }} UnitIdSource
+ * @typedef {{ kind: string, android: UnitIdSource, ios: UnitIdSource }} UnitIds
+ */
 
 /**
  * @param {{ env: Record<string, string | undefined>, platforms: string[],
  *   admobAppIds: Record<string, string | undefined>, ads?: boolean,
- *   uses?: { adKinds: string[], developerPage: boolean } }} release
+ *   uses?: { adKinds: string[], developerPage: boolean, units?: UnitIds[] } }} release
  *   env: the web build's settings as the production build reads them; admobAppIds: each platform's
  *   AdMob application id as its native build reads it (undefined: the build's test default); ads:
  *   whether the app has ad units (without, its build carries no ads code and no ad setting counts);
  *   uses: the kinds of ad unit the app has and whether its About page takes the developer page's
  *   address from the setting; only those settings count (an app with interstitials only never reads
  *   a banner unit, an app without an About page or with an address of its own no developer page).
+ *   units, when known: each ad unit of the configuration (interstitials, banners, natives, in the
+ *   order the configuration checker numbers them) with, per platform, the setting its id is read
+ *   from or the id written into the configuration; then only the settings named count, and every
+ *   written id is checked as a setting would be.
  * @returns {string[]} one line per problem
  */
 export function releaseProblems({ env, platforms, admobAppIds, ads = true, uses = EVERYTHING_USED }) {
@@ -77,13 +87,23 @@ export function releaseProblems({ env, platforms, admobAppIds, ads = true, uses 
     idProblem(value('VITE_ADMOB_PUBLISHER_ID'), PUBLISHER_ID, 'an AdMob publisher id', unset),
   );
 
+  // Compared only with a usable publisher id: a wrong one is its own problem above.
+  const named = PUBLISHER_ID.exec(value('VITE_ADMOB_PUBLISHER_ID') ?? '')?.[1];
+  const publisher = named === TEST_PUBLISHER ? undefined : named;
+  const unitProblem = (id, unsetProblem) =>
+    idProblem(id, UNIT_ID, 'an AdMob ad unit id', unsetProblem) ||
+    (publisher &&
+      UNIT_ID.exec(id)[1] !== publisher &&
+      'another publisher account than VITE_ADMOB_PUBLISHER_ID');
   for (const platform of platforms) {
-    for (const name of uses.adKinds.map((kind) => UNIT_SETTINGS[platform][kind])) {
-      check(
-        name,
-        idProblem(value(name), UNIT_ID, 'an AdMob ad unit id', 'not set, so a test unit would ship'),
-      );
+    for (const name of unitSettings(uses, platform)) {
+      check(name, unitProblem(value(name), 'not set, so a test unit would ship'));
     }
+    (uses.units ?? []).forEach((unit, index) => {
+      if (unit[platform].setting !== undefined) return;
+      const label = `Ad unit ${index + 1} (${unit.kind}), ${PLATFORM_NAMES[platform]} id`;
+      check(label, unitProblem(unit[platform].id, 'empty, so the unit would load no ad'));
+    });
     const missingApp = "not set, so the ad network's test app would ship";
     check(
       APP_ID_SETTING[platform],
@@ -91,6 +111,12 @@ export function releaseProblems({ env, platforms, admobAppIds, ads = true, uses 
     );
   }
   return problems;
+}
+
+/** The unit settings the app reads on a platform: those its units name, else those of its unit kinds. */
+function unitSettings({ units, adKinds }, platform) {
+  if (!units) return adKinds.map((kind) => UNIT_SETTINGS[platform][kind]);
+  return [...new Set(units.map((unit) => unit[platform].setting).filter((name) => name !== undefined))];
 }
 
 function idProblem(id, form, what, unsetProblem) {

@@ -2,15 +2,15 @@
 // would ship development defaults. Reads the web settings as the production build does (environment,
 // .env, .env.local, .env.production, .env.production.local) and each platform's AdMob application id
 // where its native build reads it, and the chosen app (APP_CONFIG, default velandra): its phone
-// identity as the native projects carry it, the settings of the ad kinds it has and the developer
-// page's address if its About page takes it from the settings. Prints setting and field names only, never their values.
+// identity as the native projects carry it, the unit settings its ad units read and the ids written
+// into its configuration, and the developer page's address if its About page takes it from the settings. Prints setting and field names only, never their values.
 import { existsSync, readFileSync } from 'node:fs';
 import { homedir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { loadEnv, runnerImport } from 'vite';
 import { appProblems, NATIVE_IDENTITY } from './release-check-app.mjs';
-import { PLATFORMS, releaseProblems } from './release-check-rules.mjs';
+import { PLATFORMS, releaseProblems, UNIT_SETTINGS } from './release-check-rules.mjs';
 
 const args = process.argv.slice(2);
 const option = (name) => args.filter((a) => a.startsWith(`--${name}=`)).map((a) => a.slice(name.length + 3));
@@ -55,15 +55,36 @@ const { readPhoneIdentity } = await load('/build-tools/phoneIdentity.ts');
 const app = await chooseApp(project);
 // Only the settings the app reads count: the unit kinds it has, and the developer page's address
 // if its About page takes it from the setting (built with a probe there, its address is the probe).
+// Each unit setting is probed the same way: a unit whose id is a probe reads that setting, any
+// other id is written into the configuration and is checked itself.
 const PROBE = 'https://release-check.invalid/';
-const given = process.env.VITE_DEVELOPER_PAGE_URL;
-process.env.VITE_DEVELOPER_PAGE_URL = PROBE;
+const UNIT_PROBE = 'release-check-probe:';
+const probes = {
+  VITE_DEVELOPER_PAGE_URL: PROBE,
+  ...Object.fromEntries(
+    Object.values(UNIT_SETTINGS)
+      .flatMap((kinds) => Object.values(kinds))
+      .map((name) => [name, `${UNIT_PROBE}${name}`]),
+  ),
+};
+const given = Object.fromEntries(Object.keys(probes).map((name) => [name, process.env[name]]));
+Object.assign(process.env, probes);
 const config = (await load(`/src/apps/${app.name}/index.ts`)).app.buildAppConfig();
-if (given === undefined) delete process.env.VITE_DEVELOPER_PAGE_URL;
-else process.env.VITE_DEVELOPER_PAGE_URL = given;
+for (const [name, value] of Object.entries(given)) {
+  if (value === undefined) delete process.env[name];
+  else process.env[name] = value;
+}
+const idSource = (id) => (id.startsWith(UNIT_PROBE) ? { setting: id.slice(UNIT_PROBE.length) } : { id });
+const AD_KINDS = ['interstitial', 'banner', 'native'];
 const uses = {
-  adKinds: ['interstitial', 'banner', 'native'].filter((kind) => config[`${kind}Ads`].length > 0),
+  adKinds: AD_KINDS.filter((kind) => config[`${kind}Ads`].length > 0),
   developerPage: config.pages.some((entry) => entry.page.developerPageUrl === PROBE),
+  units: AD_KINDS.flatMap((kind) =>
+    config[`${kind}Ads`].map(({ unitId }) => ({
+      kind,
+      ...Object.fromEntries(PLATFORMS.map((platform) => [platform, idSource(unitId[platform])])),
+    })),
+  ),
 };
 let identity;
 try {

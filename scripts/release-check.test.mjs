@@ -165,6 +165,65 @@ describe('release problems', () => {
     expect(problemsOf({ env: unread })).toHaveLength(5);
   });
 
+  describe('with the units the configuration holds', () => {
+    const fromSettings = (kind) => ({
+      android: { setting: `VITE_ADMOB_${kind.toUpperCase()}_ID` },
+      ios: { setting: `VITE_ADMOB_IOS_${kind.toUpperCase()}_ID` },
+    });
+    const written = (android, ios = android) => ({ android: { id: android }, ios: { id: ios } });
+    const OTHER_PUB = '6543210987654321';
+    // Banners written into the configuration: the banner settings are never read.
+    const bannersWritten = {
+      VITE_ADMOB_BANNER_ID: '',
+      VITE_ADMOB_IOS_BANNER_ID: '',
+      VITE_ADMOB_NATIVE_ID: '',
+      VITE_ADMOB_IOS_NATIVE_ID: '',
+    };
+    const units = (...banners) => ({
+      adKinds: ['interstitial', 'banner'],
+      developerPage: true,
+      units: [
+        { kind: 'interstitial', ...fromSettings('interstitial') },
+        ...banners.map((ids) => ({ kind: 'banner', ...ids })),
+      ],
+    });
+
+    it('asks only for the settings the units read, and passes written ids of the account', () => {
+      const uses = units(
+        written(`ca-app-pub-${PUB}/5000000001`, `ca-app-pub-${PUB}/5000000002`),
+        written(`ca-app-pub-${PUB}/5000000003`, `ca-app-pub-${PUB}/5000000004`),
+      );
+      expect(problemsOf({ env: bannersWritten, uses })).toEqual([]);
+      expect(problemsOf({ env: { ...bannersWritten, VITE_ADMOB_IOS_INTERSTITIAL_ID: '' }, uses })).toEqual([
+        'VITE_ADMOB_IOS_INTERSTITIAL_ID: not set, so a test unit would ship',
+      ]);
+    });
+
+    it('reports each written id on the test account, of another account or malformed, by unit and platform', () => {
+      const uses = units(
+        written(`ca-app-pub-${PUB}/5000000001`, `ca-app-pub-${TEST_PUB}/2934735716`),
+        written(`ca-app-pub-${OTHER_PUB}/5000000003`, `pub-${PUB}`),
+        written(`ca-app-pub-${TEST_PUB}/6300978111`, ''),
+      );
+      const problems = problemsOf({ env: bannersWritten, uses });
+      expect(problems).toEqual([
+        `Ad unit 3 (banner), Android id: another publisher account than VITE_ADMOB_PUBLISHER_ID`,
+        "Ad unit 4 (banner), Android id: the ad network's test account",
+        "Ad unit 2 (banner), iOS id: the ad network's test account",
+        'Ad unit 3 (banner), iOS id: not an AdMob ad unit id',
+        'Ad unit 4 (banner), iOS id: empty, so the unit would load no ad',
+      ]);
+      for (const line of problems) expect(line).not.toMatch(new RegExp(`${PUB}|${OTHER_PUB}|${TEST_PUB}`));
+    });
+
+    it('reports a unit setting of another account than the publisher id', () => {
+      const env = { VITE_ADMOB_INTERSTITIAL_ID: `ca-app-pub-${OTHER_PUB}/1111111111` };
+      expect(problemsOf({ env })).toEqual([
+        'VITE_ADMOB_INTERSTITIAL_ID: another publisher account than VITE_ADMOB_PUBLISHER_ID',
+      ]);
+    });
+  });
+
   it('checks only the platforms asked for', () => {
     const iosUnset = {
       VITE_ADMOB_IOS_INTERSTITIAL_ID: '',
@@ -246,7 +305,8 @@ describe("the chosen app's identity", () => {
   });
 });
 
-describe('npm run release-check', () => {
+// Each case starts Node and loads the app through Vite: seconds when the machine is busy.
+describe('npm run release-check', { timeout: 30_000 }, () => {
   const script = fileURLToPath(new URL('./release-check.mjs', import.meta.url));
   const project = fileURLToPath(new URL('..', import.meta.url));
 

@@ -1,12 +1,12 @@
 import { createServer, type Server } from 'node:http';
 import { expect, test, type Page } from '@playwright/test';
 import { DASHBOARD, openApp, passSplash } from './support/app.ts';
-import { CORS } from './faults/faultChecks.ts';
+import type { AddressInfo } from 'node:net';
+import { CORS, CRASH_HOST } from './faults/faultChecks.ts';
 
-// The test build's DSN points at this server; one fixed port, so these tests run one at a time.
+// One server and one list of what it received for the file's tests.
 test.describe.configure({ mode: 'serial' });
 
-const PORT = 4390;
 const PUBLIC_KEY = '0123456789abcdef0123456789abcdef';
 // The test build's id at the reporting service (the development default).
 const APP_ID = '6f1c2b9e-4d3a-4b8e-9c71-2a5d8e0f4b13';
@@ -67,7 +67,16 @@ test.beforeAll(async () => {
       response.writeHead(200, { ...cors, 'content-type': 'application/json' }).end('{}');
     });
   });
-  await new Promise<void>((resolve) => server.listen(PORT, '127.0.0.1', resolve));
+  // A port of the system's choosing: runs side by side never meet on the DSN's fixed one.
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+});
+
+// The test build's DSN names a fixed port; its requests are handed on to this file's server.
+test.beforeEach(async ({ page }) => {
+  const local = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  await page.route(`${CRASH_HOST}/**`, async (route) =>
+    route.fulfill({ response: await route.fetch({ url: route.request().url().replace(CRASH_HOST, local) }) }),
+  );
 });
 
 test.afterAll(async () => {
@@ -179,7 +188,7 @@ test.describe('crash reporting', () => {
 test.describe('an ordinary session', () => {
   test('sends the crash service its sessions and no error event', async ({ page }) => {
     const items: SentItem[] = [];
-    await page.route(`http://127.0.0.1:${PORT}/**`, (route) => {
+    await page.route(`${CRASH_HOST}/**`, (route) => {
       items.push(...itemsOf(route.request().postData() ?? ''));
       return route.fulfill({ headers: { ...CORS, 'content-type': 'application/json' }, body: '{}' });
     });

@@ -64,6 +64,43 @@ test.describe('dashboard', () => {
     await expect(tile.getByText('widgets', { exact: true })).toHaveCSS('font-family', /Lato/);
   });
 
+  // The caption's least height once beat its greatest: on a tile under 67 px it grew up past the
+  // tile's top and the card cut the title away. The cells are what the grid makes at 360 px.
+  test.describe('a tile shorter than its caption keeps the caption, title first, inside it', () => {
+    const cells: Array<[string, number, number]> = [
+      ['1x0.5 on four columns', 360 / 4, 360 / 4 / 2],
+      ['1x1 on seven columns', 360 / 7, 360 / 7],
+    ];
+    for (const [name, width, height] of cells) {
+      test(name, async ({ page }) => {
+        await openApp(page);
+        await passSplash(page);
+        const tile = page.locator(`[data-route="${DASHBOARD}"]`).getByRole('button', { name: 'Colors' });
+        await tile.evaluate(
+          (button, size) => {
+            const cell = button.closest<HTMLElement>('[data-kind="page"]')!;
+            Object.assign(cell.style, { width: `${size.width}px`, height: `${size.height}px` });
+          },
+          { width, height },
+        );
+        const card = await tile.boundingBox();
+        expect(card?.height).toBeCloseTo(height, 0);
+        const caption = await tile.locator('> span').boundingBox();
+        const title = tile.getByText('Colors', { exact: true });
+        const titleBox = await title.boundingBox();
+        if (!card || !caption || !titleBox) throw new Error('the tile or its caption is not drawn');
+        // So narrow a title wraps, and its second line may be cut; its first line must show.
+        const firstLine = parseFloat(await title.evaluate((span) => getComputedStyle(span).lineHeight));
+        const inside = (top: number, bottom: number) =>
+          top >= card.y - 0.5 && bottom <= card.y + card.height + 0.5;
+        expect({
+          caption: inside(caption.y, caption.y + caption.height),
+          titleFirstLine: inside(titleBox.y, titleBox.y + firstLine),
+        }).toEqual({ caption: true, titleFirstLine: true });
+      });
+    }
+  });
+
   // Cut after two lines, a right-to-left caption in the left-to-right layout lost its start.
   test("sets a tile's caption in the direction of its own script", async ({ page }) => {
     await openApp(page);

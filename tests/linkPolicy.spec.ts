@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { DASHBOARD, openApp, passSplash } from './support/app.ts';
 import { recordLaunches } from './support/launches.ts';
+import { expectHandledLaunchFailure, recordCrashReports, type Session } from './faults/faultChecks.ts';
 
 const HOME = '/custompage_1628517396_588b5dd109';
 const WIDGETS = '/custompage_1628517076_5faae56b00';
@@ -74,17 +75,18 @@ test.describe('links of the packaged pages', () => {
     });
   }
 
-  test('the store link is asked about and, with nothing to open it, is reported, not left unhandled, and shows nothing', async ({
+  test('the store link is asked about and, with nothing to open it, is reported as a handled error, not a crash, and shows nothing', async ({
     page,
   }) => {
+    const reports: Pick<Session, 'crashEvents' | 'crashSessions'> = { crashEvents: [], crashSessions: [] };
+    await recordCrashReports(page, reports);
     const { frame } = await openHomeWidgets(page);
     await frame.locator('#link-store').click();
-    await expect
-      .poll(() => page.evaluate(() => window.reported))
-      .toContain('Could not launch market://details?id=com.velandra');
-    expect(await page.evaluate(() => window.uncaught)).not.toContain(
-      'Could not launch market://details?id=com.velandra',
-    );
+    await expectHandledLaunchFailure(reports, 'market://details?id=com.velandra');
+    // Captured as handled, so neither of the ways to an uncaught error carries it.
+    const failure = 'Could not launch market://details?id=com.velandra';
+    expect(await page.evaluate(() => window.uncaught)).not.toContain(failure);
+    expect(await page.evaluate(() => window.reported)).not.toContain(failure);
     expect(await page.evaluate(() => window.launched)).toEqual([]);
     await expect(frame.getByRole('heading', { level: 1 })).toHaveText('Home Widgets');
   });

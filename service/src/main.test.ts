@@ -1,6 +1,10 @@
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
+import { once } from 'node:events';
 import { fileURLToPath } from 'node:url';
-import { describe, expect, it } from 'vitest';
+import pg from 'pg';
+import { describe, expect, inject, it } from 'vitest';
+import { openStore } from './storage/openStore.ts';
+import { freshDatabase } from '../testSupport/engines.ts';
 
 const SERVICE = fileURLToPath(new URL('../testSupport/runService.mjs', import.meta.url));
 
@@ -19,5 +23,74 @@ describe('the service start-up', () => {
     expect(run.stderr.trim().split('\n')).toEqual([expect.stringContaining(refusal)]);
     expect(run.stderr).toMatch(/^The reporting service could not start: /);
     expect(run.stderr + run.stdout).not.toContain(value);
+  });
+});
+
+const APP = '0c5a8d2e-3f41-4b7a-9e2d-6a1b2c3d4e5f';
+
+/** The service from its sources on a new PostgreSQL database with one app. */
+async function startOnPostgres() {
+  const databaseUrl = await freshDatabase();
+  const store = await openStore({ engine: 'postgres', connectionString: databaseUrl });
+  await store.registerApp({ id: APP, name: 'Leafwise', signingKey: 'abcdEFGH' });
+  await store.close();
+  const child = spawn(process.execPath, [SERVICE], {
+    env: {
+      PATH: process.env.PATH,
+      DATABASE_URL: databaseUrl,
+      PORT: '0',
+      ADMIN_PASSWORD: 'correct horse',
+      STOP_RETRY_SECONDS: '1',
+    },
+  });
+  let stdout = '';
+  let stderr = '';
+  child.stderr.on('data', (chunk) => (stderr += chunk));
+  const origin = await new Promise<string>((resolve, reject) => {
+    child.stdout.on('data', (chunk) => {
+      stdout += chunk;
+      const address = /Reporting service on (http:\/\/\S+),/.exec(stdout);
+      if (address) resolve(address[1]);
+    });
+    child.on('exit', () => reject(new Error(`the service ended: ${stderr}`)));
+  });
+  const ping = async () => (await fetch(`${origin}/v3/ping/?_v=3&a=${APP}&l=0&f=0&_cb=1`)).status;
+  const stop = async () => {
+    child.kill('SIGTERM');
+    const [code] = await once(child, 'exit');
+    return { code, stdout, stderr };
+  };
+  return { databaseUrl, ping, stop };
+}
+
+describe('the service stop', () => {
+  it('with the database gone, ends non-zero with one line naming what is lost', async () => {
+    const { databaseUrl, ping, stop } = await startOnPostgres();
+    expect(await ping()).toBe(200);
+    const name = new URL(databaseUrl).pathname.slice(1);
+    const admin = new pg.Client({ connectionString: inject('postgresUrl') });
+    await admin.connect();
+    await admin.query(`DROP DATABASE ${name} WITH (FORCE)`);
+    await admin.end();
+    // Answered from the settings cache, counted in memory, never written.
+    for (let i = 0; i < 3; i++) expect(await ping()).toBe(200);
+    const { code, stdout, stderr } = await stop();
+    expect(code).toBe(1);
+    const lines = stderr.trim().split('\n');
+    expect(lines.filter((line) => line.includes('lost'))).toEqual([lines.at(-1)]);
+    expect(lines.at(-1)).toMatch(
+      /^The reporting service stopped with a failure: [34] pings and 0 events could not be written and are lost; the last write failed with 3D000$/,
+    );
+    expect(stdout + stderr).not.toContain(name);
+  });
+
+  it('writes what it holds and ends with 0 while the database is there', async () => {
+    const { databaseUrl, ping, stop } = await startOnPostgres();
+    for (let i = 0; i < 3; i++) expect(await ping()).toBe(200);
+    expect((await stop()).code).toBe(0);
+    const store = await openStore({ engine: 'postgres', connectionString: databaseUrl });
+    const [today] = (await store.dailyUsage(APP, 1, new Date())).slice(-1);
+    await store.close();
+    expect(today).toMatchObject({ pings: 3 });
   });
 });

@@ -26,6 +26,7 @@ const { server } = await buildService({
   store,
   admin: { ...(await adminFromEnvironment(process.env)), publicOrigin: config.publicOrigin },
   trustProxy: config.trustProxy,
+  counting: { closeRetryMs: config.stopRetryMs },
 });
 try {
   await server.listen({ host: config.host, port: config.port });
@@ -44,10 +45,17 @@ for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.on(signal, () => {
     if (stopping) return;
     stopping = true;
-    // Closing the server writes the counts still held in memory.
+    // Closing the server writes the counts still held in memory; what it cannot write ends the
+    // process with a failure, after the store is closed.
     void server
       .close()
-      .then(() => store.close())
+      .then(
+        () => store.close(),
+        async (error: unknown) => {
+          await store.close().catch(() => {});
+          throw error;
+        },
+      )
       .then(
         () => process.exit(0),
         (error) => fail('stopped with a failure', error),

@@ -9,6 +9,7 @@ import { BannerManager } from './bannerManager.ts';
 import { NativeAdManager } from './nativeAdManager.ts';
 import { NativeAdCardContent } from './NativeAdCardContent.tsx';
 import { ManualNativeAds, RecordingAdsSdk } from './testDoubles/recordingAdsSdk.tsx';
+import { AdMobNativeAds } from './sdk/admobNativeAds.ts';
 
 afterEach(cleanup);
 
@@ -18,9 +19,10 @@ const card = (networks: string[] | undefined) =>
     dashboard: { nativeAdPlacement: networks && { networks } } as DashboardConfig,
   }) as NativeAdCard;
 
-function setUp({ units = 1, serves = true } = {}) {
-  const component = new ManualNativeAds();
-  component.serves = serves;
+function setUp({ units = 1, serves = true, device = false } = {}) {
+  const manual = new ManualNativeAds();
+  manual.serves = serves;
+  const component = device ? new AdMobNativeAds() : manual;
   const nativeAdManager = new NativeAdManager(component);
   nativeAdManager.units.push(...Array.from({ length: units }, (_, i) => new AdMobNativeUnit(`native-${i}`)));
   const ads = {
@@ -36,7 +38,7 @@ function setUp({ units = 1, serves = true } = {}) {
       <NativeAdCardContent card={c} onFailed={onFailed} />
     </AdServicesContext.Provider>
   );
-  return { component, onFailed, view };
+  return { component: manual, onFailed, view };
 }
 
 const spinner = () => screen.queryByRole('progressbar');
@@ -47,17 +49,24 @@ describe('NativeAdCardContent', () => {
     { name: 'no placement', c: card(undefined), setup: {} },
     { name: 'no native units', c: card(['adMobNative']), setup: { units: 0 } },
     { name: 'other networks only', c: card(['facebookNative']), setup: {} },
-    {
-      name: 'a component that cannot serve (the device)',
-      c: card(['adMobNative']),
-      setup: { serves: false },
-    },
   ])('stays an empty box: $name', ({ c, setup }) => {
     const s = setUp(setup);
     render(s.view(c));
     expect(s.component.controllers).toHaveLength(0);
     expect(spinner()).toBeNull();
     expect(s.onFailed).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    { name: "the device's AdMob native component", setup: { device: true } },
+    { name: 'a component that serves none of the units', setup: { serves: false, units: 2 } },
+  ])('leaves the grid, as in a build without ads: $name', ({ setup }) => {
+    const s = setUp(setup);
+    const c = card(['adMobNative']);
+    const { container } = render(s.view(c));
+    expect(s.onFailed).toHaveBeenCalledExactlyOnceWith(c);
+    expect(spinner()).toBeNull();
+    expect(container.textContent).toBe('');
   });
 
   it('makes one non-personalised controller and shows a spinner until the ad completes', () => {

@@ -11,11 +11,23 @@ export class NativeAdManager {
 
   /** undefined: the card stays an empty tile. */
   chooseUnit(page: PageConfig, random: () => number): AdMobNativeUnit | undefined {
+    return shuffled(this.qualifying(page).filter(this.servable), random)[0];
+  }
+
+  /**
+   * True where units qualify for the page's card but this platform's component can serve none of
+   * them (the device, until it has a native-ad component): the card leaves the grid.
+   */
+  servesNone(page: PageConfig): boolean {
+    const units = this.qualifying(page);
+    return units.length > 0 && !units.some(this.servable);
+  }
+
+  private readonly servable = (unit: AdMobNativeUnit) => this.component.canServe(unit.unitId);
+
+  private qualifying(page: PageConfig): AdMobNativeUnit[] {
     const placement = page.nativeAdPlacement;
-    if (!placement || this.units.length === 0) return undefined;
-    const servable = qualifying(this.units, AdMobNativeUnit.networkKey, placement.networks).filter((unit) =>
-      this.component.canServe(unit.unitId),
-    );
-    return shuffled(servable, random)[0];
+    if (!placement || this.units.length === 0) return [];
+    return qualifying(this.units, AdMobNativeUnit.networkKey, placement.networks);
   }
 }

@@ -5,6 +5,8 @@ import type { AppBuildExtras, AppDefinition } from '../core/config/appDefinition
 import { checkBuiltConfig } from '../core/config/configChecks.ts';
 import { buildRecordOf } from '../core/config/buildRecord.ts';
 import { pngSize } from '../../build-tools/pngSize.ts';
+import { readManifestTemplate, webManifestOf } from '../../build-tools/webManifest.ts';
+import { readPhoneIdentity } from '../../build-tools/phoneIdentity.ts';
 
 const definitions = import.meta.glob<AppDefinition>('./*/index.ts', { eager: true, import: 'app' });
 const builds = import.meta.glob<AppBuildExtras>('./*/appBuild.ts', { eager: true, import: 'appBuild' });
@@ -34,6 +36,30 @@ describe.each(apps)('the app "%s"', (name) => {
     const publicDir = join(__dirname, name, 'public');
     const packaged = (asset: string) => existsSync(join(publicDir, asset));
     const size = (asset: string) => pngSize(join(publicDir, asset));
-    expect(checkBuiltConfig(app.buildAppConfig, packaged, size)).toEqual([]);
+    const problems = checkBuiltConfig(app.buildAppConfig, packaged, size);
+    // As check-config: errors fail, warnings are the maker's call and are only shown.
+    for (const { message } of problems.filter((p) => p.level === 'warning')) {
+      console.warn(`${name}: warning: ${message}`);
+    }
+    expect(problems.filter((p) => p.level === 'error')).toEqual([]);
+  });
+
+  it('installs from the browser under its own name and colours, with the icons its manifest names', async () => {
+    await app.loadThemes();
+    const config = app.buildAppConfig();
+    const publicDir = join(__dirname, name, 'public');
+    const identity = readPhoneIdentity(join(__dirname, '../..'), name);
+    const manifest = webManifestOf(
+      readManifestTemplate(publicDir),
+      buildRecordOf(config, build).page,
+      identity.displayName,
+    );
+    expect(manifest).toMatchObject({ name: config.appName, short_name: identity.displayName });
+    const icons = manifest.icons as { src: string; sizes: string }[];
+    expect(icons.map((icon) => icon.sizes)).toEqual(expect.arrayContaining(['192x192', '512x512']));
+    for (const icon of icons) {
+      const size = pngSize(join(publicDir, icon.src));
+      expect(size && `${size.width}x${size.height}`, icon.src).toBe(icon.sizes);
+    }
   });
 });

@@ -48,6 +48,12 @@ export interface SearchBars {
   openSearchOnTopScreen(opener?: HTMLElement | null): boolean;
 }
 
+/**
+ * Hands the crash client an error the app dealt with: reported at level "error", tagged with the
+ * activity it arose in, and no crash of the session. Does not wait for sending.
+ */
+export type HandledErrorReport = (error: unknown, activity: string) => void;
+
 /** The platform's facilities, each chosen once for the platform the app runs on. */
 export interface PlatformFacilities {
   readonly platform: RuntimePlatform;
@@ -76,6 +82,7 @@ export interface AppServices extends PlatformFacilities {
   /** The report client's splash times from ping answers, for the splash. */
   readonly splashDelays: SplashDelaySource;
   readonly searchBars: SearchBars;
+  readonly reportHandled: HandledErrorReport;
 }
 
 export const ServicesContext = createContext<AppServices | null>(null);

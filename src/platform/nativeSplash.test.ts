@@ -80,11 +80,36 @@ describe('pagePainted', () => {
     const decode = deferred();
     document.querySelector('img')!.decode = () => decode.promise;
     let settled = false;
-    void pagePainted(document, 'shell').then(() => (settled = true));
+    // The first screen comes after the splash: not waited for here.
+    void pagePainted(document, 'shell', new Promise(() => {})).then(() => (settled = true));
     await vi.advanceTimersByTimeAsync(100);
     expect(settled).toBe(false);
     decode.reject(new Error('broken picture'));
     await vi.advanceTimersByTimeAsync(100);
     expect(settled).toBe(true);
+  });
+
+  it('without a splash, keeps the launch screen up until the first screen has rendered, then a frame', async () => {
+    // The build's page of an app without a splash: the root, empty until the app draws in it.
+    document.body.innerHTML = '<div id="root"></div>';
+    const firstScreen = deferred();
+    const hide = handOver(pagePainted(document, 'shell', firstScreen.promise));
+    await vi.advanceTimersByTimeAsync(NATIVE_SPLASH_LIMIT_MS / 2);
+    expect(hide).not.toHaveBeenCalled();
+    firstScreen.resolve();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(hide).not.toHaveBeenCalled();
+    // Two frames: the rendered screen is on screen before the launch screen fades.
+    await vi.advanceTimersByTimeAsync(40);
+    expect(hide).toHaveBeenCalledOnce();
+  });
+
+  it('without a splash and a first screen that never renders, the launch screen goes at the limit', async () => {
+    document.body.innerHTML = '<div id="root"></div>';
+    const hide = handOver(pagePainted(document, 'shell', new Promise(() => {})));
+    await vi.advanceTimersByTimeAsync(NATIVE_SPLASH_LIMIT_MS - 1);
+    expect(hide).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(hide).toHaveBeenCalledOnce();
   });
 });

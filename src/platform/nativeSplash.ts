@@ -61,20 +61,30 @@ export class NativeSplashHandOver {
   }
 }
 
-/** Settles when the page's splash (or, without one, the page) has been drawn: its pictures decoded, then a frame. */
-export function pagePainted(doc: Document, shellId: string): Promise<void> {
-  const images = [...doc.querySelectorAll<HTMLImageElement>(`#${shellId} img`)];
+/**
+ * Settles once the page shows something, then a frame: the page's splash with its pictures
+ * decoded, or, in an app without one, the first screen (`firstScreen`), since until then the page
+ * is empty.
+ */
+export function pagePainted(doc: Document, shellId: string, firstScreen: Promise<unknown>): Promise<void> {
+  const shell = doc.getElementById(shellId);
+  const images = shell ? [...shell.querySelectorAll('img')] : [];
   const decoded = images.map((image) => (image.decode ? image.decode().catch(() => {}) : undefined));
-  return Promise.all(decoded).then(
+  const drawn = shell ? Promise.all(decoded) : firstScreen;
+  return drawn.then(
     () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
   );
 }
 
-/** On a phone, hands the screen over from the native launch screen to the page; `afterGone` repaints what it covered. */
+/**
+ * On a phone, hands the screen over from the native launch screen to the page; `afterGone` repaints
+ * what it covered. `firstScreen` settles once the first route has rendered.
+ */
 export function handOverNativeSplash(
   shellId: string,
   platform: RuntimePlatform,
   afterGone: () => void,
+  firstScreen: Promise<unknown>,
 ): void {
   if (platform === 'web') return;
   const handOver = new NativeSplashHandOver(
@@ -83,5 +93,5 @@ export function handOverNativeSplash(
     NATIVE_SPLASH_LIMIT_MS,
     afterGone,
   );
-  handOver.start(pagePainted(document, shellId), window);
+  handOver.start(pagePainted(document, shellId, firstScreen), window);
 }

@@ -9,7 +9,6 @@ import { ServicesContext } from '../core/services.ts';
 export function useBannerCover(who: string, active: boolean): void {
   // Outside the root app (a component on its own) there is no banner to cover.
   const covers = useContext(ServicesContext)?.bannerCovers;
-  const onTop = useScreenOnTop();
-  const covering = active && onTop;
+  const covering = useScreenOnTop(active);
   useEffect(() => (covering ? covers?.cover(who) : undefined), [covers, who, covering]);
 }

@@ -7,6 +7,8 @@ import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import type { Theme } from '@mui/material/styles';
 import { argbToCss } from '../core/theme/color.ts';
+import { DIALOG_ELEVATION, elevatedPaperColour } from '../core/theme/elevatedPaper.ts';
+import { readableOn } from '../core/theme/readableColour.ts';
 import { useBannerCover } from '../platform/useBannerCover.ts';
 import type { PromptAnswer, PromptRequest } from './ratePromptManager.ts';
 
@@ -19,9 +21,12 @@ const buttons: ReadonlyArray<[label: string, answer: PromptAnswer]> = [
   ['NO THANKS', 'noThanks'],
 ];
 
-// Text buttons take the colour scheme's primary; MUI's primary is the app bar colour here.
+// Text buttons take the colour scheme's primary (MUI's primary is the app bar colour here), moved
+// until it reads on the paper as it is drawn: a dark primary is lost on a dark app's raised paper.
 const buttonColor = (theme: Theme) =>
-  theme.runtime ? argbToCss(theme.runtime.scheme.primary) : theme.palette.primary.main;
+  theme.runtime
+    ? argbToCss(readableOn(theme.runtime.scheme.primary, elevatedPaperColour(theme, DIALOG_ELEVATION)))
+    : theme.palette.primary.main;
 
 export interface RateDialogProps {
   request: PromptRequest;
@@ -37,7 +42,13 @@ export default function RateDialog({ request, registerBack }: RateDialogProps) {
     [request, registerBack],
   );
   return (
-    <Dialog open role="alertdialog" aria-describedby={messageId} onClose={() => request.answer('dismissed')}>
+    <Dialog
+      open
+      role="alertdialog"
+      aria-describedby={messageId}
+      onClose={() => request.answer('dismissed')}
+      slotProps={{ paper: { elevation: DIALOG_ELEVATION } }}
+    >
       <DialogTitle>Rate app</DialogTitle>
       <DialogContent>
         <DialogContentText id={messageId}>{request.message}</DialogContentText>

@@ -5,6 +5,7 @@ import {
   HOME,
   customPage,
   dashboard,
+  expectHandledLaunchFailure,
   expectNothingShown,
   failureMessages,
   openTile,
@@ -40,14 +41,16 @@ async function keepsWorking(page: Page) {
 const reported = (session: Session) => failureMessages(session.crashEvents);
 
 test.describe('uncaught errors', () => {
-  test('reach the crash client, and the user never sees them', async ({ page }) => {
+  test('a link nothing opens, and uncaught errors, reach the crash client; the user never sees them', async ({
+    page,
+  }) => {
     const session = await startApp(page);
     await passSplash(page);
 
     await openTile(page, 'Home Widgets');
     const frame = page.locator(`[data-route="${HOME}"]`).frameLocator('iframe');
     await frame.locator('#link-store').click();
-    await expect.poll(() => reported(session)).toContain('Could not launch market://details?id=com.velandra');
+    await expectHandledLaunchFailure(session, 'market://details?id=com.velandra');
     await expect(frame.getByRole('heading', { level: 1 })).toHaveText('Home Widgets');
     await expectNothingShown(page);
     await page.goBack();

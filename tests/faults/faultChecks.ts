@@ -18,23 +18,32 @@ export interface StartOptions {
 }
 
 export interface CrashEvent {
-  exception?: { values?: Array<{ type?: string; value?: string }> };
+  level?: string;
+  tags?: Record<string, unknown>;
+  exception?: { values?: Array<{ type?: string; value?: string; mechanism?: { handled?: boolean } }> };
+}
+
+/** A session update the crash client sends: "crashed" once an error it counts as a crash arrives. */
+export interface CrashSession {
+  status?: string;
+  errors?: number;
 }
 
 export interface Session {
   pings: URL[];
   crashEvents: CrashEvent[];
+  crashSessions: CrashSession[];
   pageErrors: string[];
   console: string[];
 }
 
-/** Error events of an envelope: a header line, then item headers each followed by their payload. */
-function eventsOf(request: Request): CrashEvent[] {
+/** Items of one type in an envelope: a header line, then item headers each followed by their payload. */
+function itemsOf<T>(request: Request, type: 'event' | 'session'): T[] {
   const lines = (request.postData() ?? '').split('\n');
-  const found: CrashEvent[] = [];
+  const found: T[] = [];
   for (let i = 1; i + 1 < lines.length; i += 2) {
     try {
-      if (JSON.parse(lines[i]).type === 'event') found.push(JSON.parse(lines[i + 1]));
+      if (JSON.parse(lines[i]).type === type) found.push(JSON.parse(lines[i + 1]));
     } catch {
       // Not an item this suite reads.
     }
@@ -42,9 +51,23 @@ function eventsOf(request: Request): CrashEvent[] {
   return found;
 }
 
+/** Records what the crash client sends to the test build's crash service, answering each with 200. */
+export async function recordCrashReports(
+  page: Page,
+  into: Pick<Session, 'crashEvents' | 'crashSessions'>,
+  answer?: (route: Route) => unknown,
+): Promise<void> {
+  await page.route(`${CRASH_HOST}/**`, (route) => {
+    into.crashEvents.push(...itemsOf<CrashEvent>(route.request(), 'event'));
+    into.crashSessions.push(...itemsOf<CrashSession>(route.request(), 'session'));
+    if (answer) return answer(route);
+    return route.fulfill({ headers: { ...CORS, 'content-type': 'application/json' }, body: '{}' });
+  });
+}
+
 /** Loads the app with a faked clock and the hosted services answered as the options say. */
 export async function startApp(page: Page, options: StartOptions = {}): Promise<Session> {
-  const session: Session = { pings: [], crashEvents: [], pageErrors: [], console: [] };
+  const session: Session = { pings: [], crashEvents: [], crashSessions: [], pageErrors: [], console: [] };
   page.on('pageerror', (error) => session.pageErrors.push(error.message));
   page.on('console', (message) => session.console.push(message.text()));
   await page.clock.install({ time: options.now ?? new Date('2026-06-01T10:00:00Z') });
@@ -54,11 +77,7 @@ export async function startApp(page: Page, options: StartOptions = {}): Promise<
     if (options.report) return options.report(route);
     return route.fulfill({ headers: { ...CORS, 'content-type': 'application/json' }, body: '{}' });
   });
-  await page.route(`${CRASH_HOST}/**`, (route) => {
-    session.crashEvents.push(...eventsOf(route.request()));
-    if (options.crash) return options.crash(route);
-    return route.fulfill({ headers: { ...CORS, 'content-type': 'application/json' }, body: '{}' });
-  });
+  await recordCrashReports(page, session, options.crash);
   const storage = { simulatedAds: JSON.stringify(options.simulatedAds ?? NO_ADS), ...options.storage };
   await page.addInitScript((values) => {
     if (window !== window.top || sessionStorage.getItem('velandra-fault-storage')) return;
@@ -90,3 +109,26 @@ export async function expectNothingShown(page: Page): Promise<void> {
 
 export const failureMessages = (events: CrashEvent[]) =>
   events.flatMap((event) => event.exception?.values?.map((value) => value.value ?? '') ?? []);
+
+/** The event whose exception reads `message`. */
+export const eventWith = (events: CrashEvent[], message: string) =>
+  events.find((event) => event.exception?.values?.some((value) => value.value === message));
+
+/**
+ * A link nothing opens is reported as handled, tagged with what the app was doing, and the
+ * session that counts it stays "ok": an error, not a crash.
+ */
+export async function expectHandledLaunchFailure(
+  reports: Pick<Session, 'crashEvents' | 'crashSessions'>,
+  url: string,
+): Promise<void> {
+  const message = `Could not launch ${url}`;
+  await expect.poll(() => eventWith(reports.crashEvents, message)).toBeDefined();
+  const event = eventWith(reports.crashEvents, message)!;
+  expect(event.level).toBe('error');
+  expect(event.exception?.values?.at(-1)?.mechanism?.handled).toBe(true);
+  expect(event.tags?.activity).toBe('launching a link');
+  // The session update goes out before the event it counts.
+  expect(reports.crashSessions.find((update) => (update.errors ?? 0) > 0)?.status).toBe('ok');
+  expect(reports.crashSessions.filter((update) => update.status === 'crashed')).toEqual([]);
+}

@@ -8,13 +8,13 @@ const TIDES = '/tides';
 const ABOUT = '/harbor/about';
 const DASHBOARD = '/harbor_home';
 
-async function openHarbor(page: Page) {
+async function openHarbor(page: Page, storage?: Record<string, string>) {
   await recordLaunches(page);
   const scripts: string[] = [];
   page.on('request', (request) => {
     if (request.resourceType() === 'script') scripts.push(request.url());
   });
-  await openApp(page);
+  await openApp(page, { storage });
   // The splash lasts exactly its 1200 ms.
   await page.clock.runFor(1200);
   const tides = page.locator(`[data-route="${TIDES}"]`);
@@ -107,6 +107,35 @@ test.describe('the harbor app', () => {
       });
       expect(contrast).toBeGreaterThanOrEqual(minimum);
     }
+  });
+
+  // The deep primary on the dialog's raised paper (lighter under MUI's veil) once read at 1.3:1.
+  test("the rating dialog's buttons read on its raised dark paper", async ({ page }) => {
+    const { tides } = await openHarbor(page, {
+      'CapacitorStorage.rateApp_org.harbor.guides_minimumDate': '1',
+    });
+    await tides.frameLocator('iframe').locator('#link-dashboard').click();
+    const dialog = page.getByRole('alertdialog', { name: 'Rate app' });
+    for (let round = 0; round < 20 && !(await dialog.isVisible()); round++) await page.clock.runFor(100);
+    await expect(dialog.getByRole('button')).toHaveText(['RATE', 'MAYBE LATER', 'NO THANKS']);
+    const contrasts = await dialog.evaluate((paper) => {
+      const rgb = (css: string) => css.match(/\d+(\.\d+)?/g)!.map(Number);
+      const luminance = ([r, g, b]: number[]) => {
+        const linear = (c: number) =>
+          c / 255 <= 0.03928 ? c / 255 / 12.92 : ((c / 255 + 0.055) / 1.055) ** 2.4;
+        return 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
+      };
+      const style = getComputedStyle(paper);
+      // The veil is a white gradient of one opacity over the paper's colour.
+      const veil = Number(/rgba\(255, 255, 255, ([\d.]+)\)/.exec(style.backgroundImage)?.[1] ?? 0);
+      const drawn = luminance(rgb(style.backgroundColor).map((c) => c + (255 - c) * veil));
+      return [...paper.querySelectorAll('button')].map((button) => {
+        const text = luminance(rgb(getComputedStyle(button).color));
+        return (Math.max(text, drawn) + 0.05) / (Math.min(text, drawn) + 0.05);
+      });
+    });
+    expect(contrasts).toHaveLength(3);
+    for (const contrast of contrasts) expect(contrast).toBeGreaterThanOrEqual(4.5);
   });
 
   test("its pages' links: its own scheme opens the nested About route and the dashboard, tel: goes out", async ({

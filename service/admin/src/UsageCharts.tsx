@@ -5,6 +5,7 @@ import { useCallback, useEffect, useState } from 'react';
 import type { UsageReport } from '../../src/admin/usageReport.ts';
 import { adminApi } from './adminApi.ts';
 import type { FailureHandler } from './AppsPage.tsx';
+import { countAxis } from './countAxis.ts';
 
 const sum = (values: number[]) => values.reduce((total, value) => total + value, 0);
 
@@ -36,7 +37,7 @@ export function UsageCharts({ appId, onFailure }: { appId: string } & FailureHan
       <LineChart
         height={300}
         xAxis={[{ data: days, scaleType: 'point', valueFormatter: (day: string) => day.slice(5) }]}
-        yAxis={[{ min: 0 }]}
+        yAxis={[countAxis]}
         series={[
           { data: launches, label: 'Launches', showMark: false, curve: 'linear' },
           { data: returns, label: 'Returns from background', showMark: false, curve: 'linear' },
@@ -54,7 +55,7 @@ export function UsageCharts({ appId, onFailure }: { appId: string } & FailureHan
         <BarChart
           height={260}
           xAxis={[{ data: report.adEvents.map((row) => `${row.network} / ${row.event}`), scaleType: 'band' }]}
-          yAxis={[{ min: 0 }]}
+          yAxis={[countAxis]}
           series={[{ data: report.adEvents.map((row) => row.count), label: 'Events' }]}
         />
       )}

@@ -36,6 +36,8 @@ export interface AdminDeps extends AdminOptions {
 /** The app maker's side: the admin page and its JSON API behind the sign-in. */
 export async function adminRoutes(server: FastifyInstance, deps: AdminDeps): Promise<void> {
   const { access } = deps;
+  // The page's relative links need the slash. A relative target keeps the path a proxy mounts it under.
+  server.get('/', { prefixTrailingSlash: 'no-slash' }, (_request, reply) => reply.redirect('admin/'));
   if ('refusal' in access) {
     server.all('/*', (_request, reply) => reply.code(503).send({ statusCode: 503, message: access.refusal }));
     return;

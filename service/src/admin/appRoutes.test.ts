@@ -164,6 +164,23 @@ describe('usage figures', () => {
   });
 });
 
+describe('the admin page address', () => {
+  it.each([
+    ['with a password', {}],
+    ['without one in production', { access: { refusal: 'The admin side is off: set ADMIN_PASSWORD' } }],
+  ])('without the slash leads to the page %s', async (_case, admin) => {
+    const { send } = await startAdminService(admin);
+    const response = await send({ url: '/admin' });
+    expect([response.statusCode, response.headers.location]).toEqual([302, 'admin/']);
+    expect(new URL(response.headers.location as string, 'https://reports.example.com/admin').pathname).toBe(
+      '/admin/',
+    );
+    // The page itself and the API are not redirected.
+    expect((await send({ url: '/admin/' })).statusCode).not.toBe(302);
+    expect((await send({ url: '/admin/api/apps' })).statusCode).not.toBe(302);
+  });
+});
+
 describe('without a password in production', () => {
   it('keeps the admin side off with the reason, and the apps still get their answers', async () => {
     const refusal = 'The admin side is off: set ADMIN_PASSWORD';

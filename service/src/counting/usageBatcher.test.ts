@@ -1,5 +1,6 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { EventSighting, PingCount } from '../storage/store.ts';
+import { CountsLostError } from './countsLostError.ts';
 import { UsageBatcher } from './usageBatcher.ts';
 
 const A = '0c5a8d2e-3f41-4b7a-9e2d-6a1b2c3d4e5f';
@@ -58,5 +59,62 @@ describe('batched counting', () => {
     const batcher = new UsageBatcher(store, { now: () => NOW, maxPendingEvents: 2, log: () => {} });
     const sighting = { appId: A, t: String(NOW), network: 'admob', event: 'i', guardUntil: new Date(NOW) };
     expect([1, 2, 3].map(() => batcher.countEvent(sighting))).toEqual([true, true, false]);
+  });
+});
+
+describe('a stop while the store cannot take the counts', () => {
+  afterEach(() => void vi.useRealTimers());
+
+  /** Seven pings and one event held by a batcher on a store that fails its first `failures` writes. */
+  function holding(failures: number) {
+    vi.useFakeTimers({ now: NOW });
+    const log = vi.fn();
+    const flaky = flakyStore(failures);
+    const batcher = new UsageBatcher(flaky.store, { now: () => Date.now(), log, closeRetryMs: 20_000 });
+    for (let i = 0; i < 7; i++) batcher.countPing(A, i === 0, false);
+    batcher.countEvent({ appId: A, t: String(NOW), network: 'admob', event: 'i', guardUntil: new Date(NOW) });
+    let outcome: unknown = 'pending';
+    const closing = batcher.close().then(
+      () => (outcome = 'written'),
+      (error: unknown) => (outcome = error),
+    );
+    return { ...flaky, log, closing, outcome: () => outcome };
+  }
+
+  it('keeps trying with growing pauses and writes everything once the store is back', async () => {
+    // Each write is two calls: the store is back on the third write, after pauses of 250 and 500 ms.
+    const { pings, events, store, outcome, log } = holding(4);
+    await vi.advanceTimersByTimeAsync(700);
+    expect([outcome(), sum(pings)]).toEqual(['pending', 0]);
+    await vi.advanceTimersByTimeAsync(100);
+    expect([outcome(), sum(pings), events.length]).toEqual(['written', 7, 1]);
+    expect(store.addPingCounts).toHaveBeenCalledTimes(3);
+    expect(log.mock.calls).toEqual([
+      [expect.stringMatching(/^Counters not written, trying again before stopping/)],
+    ]);
+  });
+
+  it('gives up after the retry time and says what is lost, never that it is kept', async () => {
+    const { store, outcome, log } = holding(Infinity);
+    await vi.advanceTimersByTimeAsync(19_900);
+    expect(outcome()).toBe('pending');
+    await vi.advanceTimersByTimeAsync(200);
+    const lost = outcome();
+    expect(lost).toBeInstanceOf(CountsLostError);
+    expect(lost).toMatchObject({ pings: 7, events: 1 });
+    expect((lost as Error).message).toBe(
+      '7 pings and 1 event could not be written and are lost; the last write failed with database restarting',
+    );
+    // 250, 500, 1000, 2000, then 4000 ms at most: a handful of writes, not a busy loop.
+    expect(store.addPingCounts.mock.calls.length).toBeGreaterThanOrEqual(8);
+    expect(store.addPingCounts.mock.calls.length).toBeLessThanOrEqual(10);
+    expect(log.mock.calls.flat().join('\n')).not.toContain('kept');
+  });
+
+  it('gives up at once when no retry time is set', async () => {
+    vi.useFakeTimers({ now: NOW });
+    const batcher = new UsageBatcher(flakyStore(Infinity).store, { closeRetryMs: 0, log: () => {} });
+    batcher.countPing(A, true, false);
+    await expect(batcher.close()).rejects.toMatchObject({ pings: 1, events: 0 });
   });
 });

@@ -1,5 +1,6 @@
 import type { EventSighting, PingCount, Store } from '../storage/store.ts';
 import { failureText } from '../server/failureText.ts';
+import { CountsLostError } from './countsLostError.ts';
 
 export interface UsageBatcherOptions {
   /** Pending counts are written at least this often. */
@@ -10,16 +11,21 @@ export interface UsageBatcherOptions {
   maxPendingEvents?: number;
   /** How often expired replay guards are dropped. */
   sweepEveryMs?: number;
+  /** How long `close` keeps trying to write what is held while the store cannot take it. */
+  closeRetryMs?: number;
   now?: () => number;
   log?: (message: string) => void;
 }
 
 const HOUR_MS = 3_600_000;
+const FIRST_RETRY_MS = 250;
+const LONGEST_RETRY_MS = 4_000;
 
 /**
  * Counts in memory and writes the sums in batches: a popular app's pings become a few upserts a
  * second. A write that fails is put back and tried again with the next one, so nothing counted is
- * lost while the process lives; `close` writes what is pending.
+ * lost while the process lives. `close` keeps trying for a while (a stop often comes during a
+ * database failover) and then says what it could not write.
  */
 export class UsageBatcher {
   private pings = new Map<string, PingCount>();
@@ -27,6 +33,8 @@ export class UsageBatcher {
   private writing: Promise<void> | undefined;
   private timer: NodeJS.Timeout | undefined;
   private lastSweep: number;
+  private closing = false;
+  private lastFailure: unknown;
   private readonly options: Required<UsageBatcherOptions>;
 
   constructor(
@@ -38,6 +46,7 @@ export class UsageBatcher {
       flushAtEntries: 2_000,
       maxPendingEvents: 200_000,
       sweepEveryMs: 600_000,
+      closeRetryMs: 20_000,
       now: Date.now,
       log: console.error,
       ...options,
@@ -71,16 +80,40 @@ export class UsageBatcher {
   /** Writes everything counted so far; resolves once it is in the store or put back. */
   async flush(): Promise<void> {
     while (this.writing) await this.writing;
-    if (this.pings.size === 0 && this.events.length === 0 && !this.sweepDue()) return;
+    if (!this.holdsCounts() && !this.sweepDue()) return;
     this.writing = this.write().finally(() => (this.writing = undefined));
     await this.writing;
   }
 
-  /** Stops the timer and writes what is pending. */
+  /**
+   * Stops the timer and writes what is pending, trying again with growing pauses while the store
+   * fails; rejects with a CountsLostError when `closeRetryMs` has passed and something is left.
+   */
   async close(): Promise<void> {
     clearInterval(this.timer);
     this.timer = undefined;
+    this.closing = true;
     await this.flush();
+    const { closeRetryMs, now, log } = this.options;
+    const deadline = now() + closeRetryMs;
+    // The pauses bound the retries on their own too, should the clock stand still.
+    let paused = 0;
+    for (let pause = FIRST_RETRY_MS; this.holdsCounts() && paused < closeRetryMs && now() < deadline;) {
+      if (paused === 0)
+        log(`Counters not written, trying again before stopping: ${failureText(this.lastFailure)}`);
+      const wait = Math.min(pause, closeRetryMs - paused);
+      await new Promise((resolve) => setTimeout(resolve, wait));
+      paused += wait;
+      pause = Math.min(pause * 2, LONGEST_RETRY_MS);
+      await this.flush();
+    }
+    if (!this.holdsCounts()) return;
+    const pings = [...this.pings.values()].reduce((total, ping) => total + ping.count, 0);
+    throw new CountsLostError(pings, this.events.length, this.lastFailure);
+  }
+
+  private holdsCounts(): boolean {
+    return this.pings.size > 0 || this.events.length > 0;
   }
 
   private async write(): Promise<void> {
@@ -116,7 +149,10 @@ export class UsageBatcher {
   }
 
   private report(error: unknown): void {
-    this.options.log(`Counters not written, kept for the next write: ${failureText(error)}`);
+    this.lastFailure = error;
+    // While closing, the outcome is logged once, at the end.
+    if (!this.closing)
+      this.options.log(`Counters not written, kept for the next write: ${failureText(error)}`);
   }
 }
 

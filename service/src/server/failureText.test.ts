@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, inject, it } from 'vitest';
 import { openPgClient } from '../storage/pgClient.ts';
 import { failureText } from './failureText.ts';
 
@@ -14,6 +14,17 @@ describe('a failure in the log', () => {
     expect(text).not.toBe('');
     for (const part of ['svc-user', 'Secr3tPw', '127.0.0.1', 'no-such-host', 'reports'])
       expect(text).not.toContain(part);
+  });
+
+  it.each([
+    ['the database does not exist', { pathname: '/no_such_reports_db' }, '3D000'],
+    ['the role does not exist', { username: 'no_such_svc_user' }, '28000'],
+  ])('shows only the code when %s', async (_case, parts, code) => {
+    const url = Object.assign(new URL(inject('postgresUrl')), parts);
+    const client = openPgClient({ connectionString: url.toString() });
+    const error = await client.query('SELECT 1').catch((failure: unknown) => failure);
+    await client.close();
+    expect(failureText(error)).toBe(code);
   });
 
   it('keeps the code and message of an error from the database itself', () => {

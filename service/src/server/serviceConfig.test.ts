@@ -17,6 +17,21 @@ describe('the service settings', () => {
     expect(() => readServiceConfig({ PORT: setting })).toThrow('PORT must be a port number');
   });
   it.each([
+    [undefined, 20_000],
+    ['', 20_000],
+    ['0', 0],
+    ['2.5', 2_500],
+  ])('STOP_RETRY_SECONDS %j retries for %i ms', (setting, ms) => {
+    expect(readServiceConfig({ STOP_RETRY_SECONDS: setting }).stopRetryMs).toBe(ms);
+  });
+
+  it.each(['x', '-1', 'Infinity'])('refuses STOP_RETRY_SECONDS %j', (setting) => {
+    expect(() => readServiceConfig({ STOP_RETRY_SECONDS: setting })).toThrow(
+      'STOP_RETRY_SECONDS must be a number of seconds',
+    );
+  });
+
+  it.each([
     [undefined, undefined],
     ['', undefined],
     ['https://reports.example.com', 'https://reports.example.com'],

@@ -13,12 +13,15 @@ export interface ServiceConfig {
   trustProxy: string[];
   /** The address browsers use, when a proxy hands the service another Host; none: the Host. */
   publicOrigin: string | undefined;
+  /** How long a stop keeps trying to write the counts it holds while the database is away. */
+  stopRetryMs: number;
 }
 
 /**
  * The service's settings from the environment: HOST (127.0.0.1), PORT (8787), DATA (the embedded
  * database's folder, ./service-data), DATABASE_URL (a PostgreSQL server instead), TRUST_PROXY (the
- * reverse proxies' addresses, none), PUBLIC_ORIGIN (the address browsers use, none).
+ * reverse proxies' addresses, none), PUBLIC_ORIGIN (the address browsers use, none),
+ * STOP_RETRY_SECONDS (how long a stop tries to write what it holds, 20: under the usual 30 s grace).
  */
 export function readServiceConfig(env: NodeJS.ProcessEnv, cwd = process.cwd()): ServiceConfig {
   // Blank, like HOST= and DATA=, means the default; Number('') would be 0, a random port.
@@ -32,6 +35,7 @@ export function readServiceConfig(env: NodeJS.ProcessEnv, cwd = process.cwd()): 
     port,
     trustProxy: trustedProxies(env.TRUST_PROXY),
     publicOrigin: publicOrigin(env.PUBLIC_ORIGIN),
+    stopRetryMs: stopRetrySeconds(env.STOP_RETRY_SECONDS) * 1000,
     store: databaseUrl
       ? { engine: 'postgres', connectionString: databaseUrl }
       : { engine: 'embedded', dataDir },
@@ -39,4 +43,12 @@ export function readServiceConfig(env: NodeJS.ProcessEnv, cwd = process.cwd()): 
       ? 'the PostgreSQL server of DATABASE_URL'
       : `the embedded database in ${dataDir}`,
   };
+}
+
+function stopRetrySeconds(setting: string | undefined): number {
+  const text = setting?.trim();
+  const seconds = text ? Number(text) : 20;
+  if (!Number.isFinite(seconds) || seconds < 0)
+    throw new RangeError('STOP_RETRY_SECONDS must be a number of seconds');
+  return seconds;
 }

@@ -1,7 +1,7 @@
 import { createElement, Fragment } from 'react';
 import type { NativeAdComponent, NativeAdController, NativeAdViewProps } from './nativeAdComponent.ts';
 
-/** The AdMob plugin has no native ads: no unit can serve on the device, so no slot is ever made. */
+/** The AdMob plugin has no native ads: no unit can serve on the device, so the card leaves the grid. */
 export class AdMobNativeAds implements NativeAdComponent {
   private nextId = 0;
 

@@ -30,6 +30,8 @@ export interface RootAppProps {
   onNavigator?: (navigator: Navigator) => void;
   /** Settles once the first page's code is in: the splash leaves, and builds that page, only then. */
   screensReady?: () => Promise<void>;
+  /** Called after a page's screen has rendered, not while its code is still loading. */
+  onScreenRendered?: () => void;
 }
 
 export function RootApp({
@@ -41,6 +43,7 @@ export function RootApp({
   overlays,
   onNavigator,
   screensReady,
+  onScreenRendered,
 }: RootAppProps) {
   const [root] = useState(() => {
     const navigator = new Navigator(initialRouteOf(config));
@@ -53,7 +56,7 @@ export function RootApp({
     onNavigator?.(navigator);
     return { navigator, routeObserver };
   });
-  const routes = buildRouteTable(config, screensReady);
+  const routes = buildRouteTable(config, screensReady, onScreenRendered);
 
   useEffect(() => {
     document.title = config.appName;

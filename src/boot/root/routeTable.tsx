@@ -13,12 +13,13 @@ export function buildRouteTable(
   config: AppConfig,
   /** Settles when the splash may leave: the first page's code is in. */
   ready?: () => Promise<void>,
+  onScreenRendered?: () => void,
 ): RouteTable {
   const table = new Map<string, RouteTable extends ReadonlyMap<string, infer B> ? B : never>();
   for (const entry of config.pages) {
     if (table.has(entry.page.route)) continue;
     table.set(entry.page.route, () => (
-      <ScreenBoundary page={entry.page}>{buildScreen(config, entry)}</ScreenBoundary>
+      <ScreenBoundary page={entry.page}>{buildScreen(config, entry, onScreenRendered)}</ScreenBoundary>
     ));
   }
   const splash = config.splash;

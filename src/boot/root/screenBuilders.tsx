@@ -1,4 +1,4 @@
-import { Suspense, type ComponentType, type ReactNode } from 'react';
+import { Suspense, useEffect, type ComponentType, type ReactNode } from 'react';
 import type { AppConfig } from '../../core/config/appRecords.ts';
 import type { PageConfig, PageEntry } from '../../core/config/pageRecords.ts';
 import { findPageEntry } from '../../core/config/lookup.ts';
@@ -8,7 +8,7 @@ import { screenLoaders } from './lazyScreens.tsx';
  * The screen of an entry's kind for the first entry with the entry's route (the entry itself when
  * none); a found page of another kind is a broken configuration.
  */
-export function buildScreen(config: AppConfig, entry: PageEntry): ReactNode {
+export function buildScreen(config: AppConfig, entry: PageEntry, onRendered?: () => void): ReactNode {
   const page = (findPageEntry(config, entry.page.route) ?? entry).page;
   if (page.kind !== entry.page.kind) {
     throw new TypeError(`Route ${page.route} is a ${page.kind} page, not a ${entry.page.kind} page`);
@@ -18,6 +18,13 @@ export function buildScreen(config: AppConfig, entry: PageEntry): ReactNode {
   return (
     <Suspense fallback={null}>
       <Screen page={page} />
+      {onRendered && <AfterCommit run={onRendered} />}
     </Suspense>
   );
+}
+
+/** In the screen's own boundary, so it commits with the screen, never with the empty fallback. */
+function AfterCommit({ run }: { run: () => void }) {
+  useEffect(() => run(), [run]);
+  return null;
 }

@@ -13,7 +13,14 @@ export function main(): void {
   silenceDebugPrint();
   const config = app.buildAppConfig();
   const facilities = createPlatformServices(detectPlatform());
-  handOverNativeSplash(SPLASH_SHELL_ID, facilities.platform, () => void facilities.systemBars.repaint());
+  let screenRendered = () => {};
+  const firstScreen = new Promise<void>((resolve) => (screenRendered = resolve));
+  handOverNativeSplash(
+    SPLASH_SHELL_ID,
+    facilities.platform,
+    () => void facilities.systemBars.repaint(),
+    firstScreen,
+  );
   const hub = new NavigationHub();
   let runnerCalled = false;
   const appRunner = () => {
@@ -26,7 +33,7 @@ export function main(): void {
       await import('react-dom/client');
       await nextTask();
       const { startApp } = await import('./startApp.ts');
-      await startApp(config, facilities, hub);
+      await startApp(config, facilities, hub, screenRendered);
     })();
     // Apart from the app's steps, so a failed start still leaves the app installable offline.
     void nextTask().then(() => facilities.updates?.start());

@@ -27,7 +27,7 @@ export function createPlatformServices(platform: RuntimePlatform): PlatformFacil
     systemBars: device ? new DeviceSystemBars(device) : browserSystemBars,
     http: httpClient(device !== undefined),
     lifecycle,
-    backButton: device ? deviceBackButton() : browserBackButton,
+    backButton: device ? deviceBackButton(capacitorDeviceFacts) : browserBackButton,
     bannerCovers: new BannerCoverRegistry(),
     review: inAppReview,
     // Only a built browser app has an offline worker: the device's files come from its package.

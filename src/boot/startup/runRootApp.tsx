@@ -23,6 +23,7 @@ export function runRootApp(
   hub: NavigationHub,
   started: StartedServices,
   onNavigator?: (navigator: Navigator) => void,
+  onScreenRendered?: () => void,
 ): void {
   hub.register(
     new AnalyticsHook(facilities.preferences, { appId: config.appId, platform: facilities.platform }),
@@ -50,6 +51,7 @@ export function runRootApp(
         observers={[crashNavigationObserver()]}
         onDispose={started.closeSplashDelays}
         onNavigator={onNavigator}
+        onScreenRendered={onScreenRendered}
         screensReady={screensArrived}
         overlays={(navigator) => (
           <>

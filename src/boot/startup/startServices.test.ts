@@ -55,6 +55,7 @@ describe('startServices on Android', () => {
       buildAppConfig(),
       facilities(async () => level),
       hub,
+      () => {},
       withAds,
     );
     expect(requested).toEqual([expect.stringContaining('/v3/ping/')]);
@@ -68,6 +69,7 @@ describe('startServices on Android', () => {
       buildAppConfig(),
       facilities(async () => 30),
       hub,
+      () => {},
       withAds,
     );
     const [scheduler] = hub.registered as [InterstitialScheduler];
@@ -92,6 +94,7 @@ describe('startServices on Android', () => {
       buildAppConfig(),
       facilities(() => Promise.reject(new Error('no device facts'))),
       hub,
+      () => {},
       withAds,
     );
     expect(hub.registered).toHaveLength(0);
@@ -105,6 +108,7 @@ describe('startServices on Android', () => {
       buildAppConfig(),
       facilities(async () => 30),
       hub,
+      () => {},
       withoutAds,
     );
     expect(requested).toEqual([expect.stringContaining('/v3/ping/')]);

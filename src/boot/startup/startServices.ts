@@ -1,7 +1,7 @@
 import type { AppConfig } from '../../core/config/appRecords.ts';
 import type { NavigationHub } from '../../core/navigationHub.ts';
 import type { ComponentType } from 'react';
-import type { AppServices, PlatformFacilities } from '../../core/services.ts';
+import type { AppServices, HandledErrorReport, PlatformFacilities } from '../../core/services.ts';
 import { ReportClient } from '../../reporting/reportClient.ts';
 import { RatePromptManager } from '../../rating/ratePromptManager.ts';
 import { SearchTrigger } from '../../screens/search/searchTrigger.ts';
@@ -28,6 +28,7 @@ export async function startServices(
   config: AppConfig,
   facilities: PlatformFacilities,
   hub: NavigationHub,
+  reportHandled: HandledErrorReport,
   ads: AdsSeam = chosenAds,
 ): Promise<StartedServices> {
   const reportClient = new ReportClient({
@@ -49,6 +50,7 @@ export async function startServices(
       ratePrompt,
       splashDelays,
       searchBars: new SearchTrigger(),
+      reportHandled,
     },
     ratePrompt,
     Overlay,

@@ -198,6 +198,45 @@ describe('checkConfig', () => {
     expect(found[0]).toContain('downloaded_assets/custompage_1628517396_588b5dd109/file_1631699580810.png');
   });
 
+  it.each([
+    ['downloaded_assets/lesson 12 (#1)/tile.png', true],
+    ['downloaded_assets/what?/tile.png', true],
+    ['downloaded_assets/100%25/tile.png', true],
+    ['downloaded_assets/درس 12 (1)/tile.png', false],
+  ])('asset path %s: reported as unloadable %s', (image, unloadable) => {
+    const found = messages(withFirstTile({ image })).filter((m) => m.includes('would not load'));
+    expect(found).toEqual(
+      unloadable
+        ? [
+            `error: Asset "${image}" has "#", "?" or "%" in its path, which its address reads otherwise, so it would not load: rename the file or folder`,
+          ]
+        : [],
+    );
+  });
+
+  it.each([
+    ['', true],
+    ['apps.builder-hub.com/dev/', true],
+    ['mailto:dev@builder-hub.com', true],
+    ['javascript:void(0)', true],
+    ['https://apps.builder-hub.com/dev/', false],
+    ['http://apps.builder-hub.com/dev/', false],
+  ])("About page's developerPageUrl %j: reported %s", (developerPageUrl, wrong) => {
+    const pages = config.pages.map((entry) =>
+      entry.page.kind === 'about' ? { ...entry, page: { ...entry.page, developerPageUrl } } : entry,
+    );
+    const about = config.pages.find((entry) => entry.page.kind === 'about')!.page.route;
+    const found = messages({ ...config, pages });
+    expect(found).toEqual(
+      wrong
+        ? [
+            `error: About page "${about}" has a developerPageUrl that is not an http or https address, so its button would open nothing`,
+          ]
+        : [],
+    );
+    if (developerPageUrl) expect(found.join('\n')).not.toContain(developerPageUrl);
+  });
+
   it("reports a splash whose stated size is not its background picture's", () => {
     const { imageWidth, imageHeight, backgroundImage } = config.splash!;
     const sized = (width: number, height: number) => (asset: string) =>

@@ -7,6 +7,7 @@ import { checkTileTargets } from './tileTargetChecks.ts';
 import { checkAdNetworks } from './adNetworkChecks.ts';
 import { checkDrawerControl } from './drawerControlChecks.ts';
 import { checkGrids } from './gridChecks.ts';
+import { checkAssetAddresses, checkDeveloperPages } from './addressChecks.ts';
 
 export interface ConfigProblem {
   level: 'error' | 'warning';
@@ -36,6 +37,8 @@ export function checkConfig(
     ...checkDrawer(config),
     ...checkDrawerControl(config),
     ...checkAssets(config, isPackaged),
+    ...checkAssetAddresses(referencedAssets(config)),
+    ...checkDeveloperPages(config),
     ...checkAdUnits(config),
     ...checkAdNetworks(config),
     ...checkLinkPrefixes(config),

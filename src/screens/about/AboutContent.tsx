@@ -5,7 +5,7 @@ import { useTheme } from '@mui/material/styles';
 import type { AboutPageConfig } from '../../core/config/pageRecords.ts';
 import { useServices } from '../../core/services.ts';
 import { argbToCss } from '../../core/theme/color.ts';
-import { launchExternal } from '../launchExternal.ts';
+import { LAUNCHING_A_LINK, launchExternal } from '../launchExternal.ts';
 
 const gap = (height: number) => <Box aria-hidden sx={{ height, flexShrink: 0 }} />;
 /** Shares the spare height by weight; none when the content is taller than the screen. */
@@ -13,14 +13,15 @@ const flexible = (weight: number) => <Box aria-hidden sx={{ flex: `${weight} 0 0
 
 /** The app's name, versions and maker, and the button to the maker's page. */
 export function AboutContent({ page }: { page: AboutPageConfig }) {
-  const { config, launcher } = useServices();
+  const { config, launcher, reportHandled } = useServices();
   const { textTheme, scheme } = useTheme().runtime;
   const onSurface = argbToCss(scheme.onSurface);
   const text = (role: keyof typeof textTheme) => ({ ...textTheme[role], color: onSurface, m: 0 });
-  // Not waited for: a failure goes to the crash client and shows nothing.
-  // Reported, not left as an unhandled rejection: the crash client hears it, the person sees nothing.
+  // Not waited for: a page nothing opens is reported as handled, not a crash, and shows nothing.
   const openDeveloperPage = () =>
-    void launchExternal(launcher, page.developerPageUrl).catch((error: unknown) => window.reportError(error));
+    void launchExternal(launcher, page.developerPageUrl).catch((error: unknown) =>
+      reportHandled(error, LAUNCHING_A_LINK),
+    );
 
   return (
     <Box sx={{ flex: '1 0 auto', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>

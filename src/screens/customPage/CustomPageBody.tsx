@@ -5,18 +5,16 @@ import { useServices } from '../../core/services.ts';
 import { debugPrint } from '../../platform/debugPrint.ts';
 import { LeaveGate, windowActivation } from './leaveGate.ts';
 import { LinkPolicy } from './linkPolicy.ts';
+import { LAUNCHING_A_LINK } from '../launchExternal.ts';
 import { appDocumentUrl, PackagedDocuments } from './packagedDocuments.ts';
 import type { LoadErrorHandler, WebViewController } from './webViewController.ts';
 import { WebView } from './WebView.tsx';
 
 export const ERROR_DOCUMENT = 'assets/error_page.html';
 
-// The platform's way to an uncaught error: the crash client hears it, the person sees nothing.
-const reportFailure = (error: unknown) => window.reportError(error);
-
 /** A custom page's content: its document in a web view whose links go through the link policy. */
 export function CustomPageBody({ page }: { page: CustomPageConfig }) {
-  const { config, hub, launcher, clock } = useServices();
+  const { config, hub, launcher, clock, reportHandled } = useServices();
   const navigator = useNavigator();
   const entry = useRouteEntry();
   const [controller, setController] = useState<WebViewController>();
@@ -39,9 +37,10 @@ export function CustomPageBody({ page }: { page: CustomPageConfig }) {
         log: debugPrint,
         appUrl,
         mayLeave: () => gate.take(),
-        reportFailure,
+        // Nothing on the device opens it: reported, not a crash, and the person sees nothing.
+        reportFailure: (error) => reportHandled(error, LAUNCHING_A_LINK),
       }),
-    [config, hub, navigator, launcher, appUrl, gate],
+    [config, hub, navigator, launcher, appUrl, gate, reportHandled],
   );
   const errorUrl = new URL(ERROR_DOCUMENT, appUrl).href;
 

@@ -68,8 +68,9 @@ export function PageTile({ tile }: { tile: PageTileRecord }) {
           sx={{
             display: 'block',
             boxSizing: 'border-box',
-            minHeight: 67,
-            // Never taller than the tile: it would grow past the tile's top and cut off the title.
+            // Never taller than the tile, however short it is: bottom-aligned, it would grow past
+            // the tile's top and the card would cut off the title first. A minimum wins over a maximum.
+            minHeight: 'min(67px, 100%)',
             maxHeight: '100%',
             overflow: 'hidden',
             padding: '8px 15px 15px 15px',

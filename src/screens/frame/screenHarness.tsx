@@ -105,6 +105,7 @@ export interface Doubles {
   maybeShowPrompt?: (context: { routeKey: string }) => void;
   /** null: a build without ads. */
   ads?: AdViews | null;
+  reportHandled?: (error: unknown, activity: string) => void;
 }
 
 const standInAds: AdViews = {
@@ -122,6 +123,7 @@ export function testServices(config: AppConfig, doubles: Doubles = {}): AppServi
     ads: doubles.ads === undefined ? standInAds : doubles.ads,
     bannerCovers: new BannerCoverRegistry(),
     searchBars: new SearchTrigger(),
+    reportHandled: doubles.reportHandled ?? (() => {}),
   } as unknown as AppServices;
 }
 
