@@ -87,25 +87,31 @@ export function WebView({
   }, [controller]);
 
   useEffect(() => {
+    // A load no tap in the document asked for (a redirect, a page opening itself) takes the
+    // document's place: back cannot be trapped, and the history cannot grow by itself.
+    const offer = (url: string, replace: boolean | (() => boolean)) =>
+      void callbacks.current.onNavigation(url, controller.shown?.url ?? appUrl).then((decision) => {
+        if (decision === 'ALLOW') return controller.loadUrl(url, { replace });
+      });
     const onMessage = (event: MessageEvent) => {
       // Frames have the origin "null": only the window of this web view's own frame is heard.
       if (!frame.current || event.source !== frame.current.contentWindow) return;
       const message = bridgeMessageOf(event.data);
-      const documentUrl = controller.shown?.url ?? appUrl;
-      // A load no tap in the document asked for (a redirect, a page opening itself) takes the
-      // document's place: back cannot be trapped, and the history cannot grow by itself.
-      const offer = (url: string, replace: boolean | (() => boolean)) =>
-        void callbacks.current.onNavigation(url, documentUrl).then((decision) => {
-          if (decision === 'ALLOW') return controller.loadUrl(url, { replace });
-        });
+      leftUnnamed = undefined;
       if (message?.kind === 'navigate') {
         controller.noteScroll(message.scrollY);
         offer(message.url, () => !gate.asked());
       } else if (message?.kind === 'leaving') {
         const url = blocked;
         blocked = undefined;
-        // A document that leaves by itself, with no tap, must not come back on a back.
-        if (url === undefined) return controller.frameLeftDocument(!gate.take());
+        if (url === undefined) {
+          // A document that leaves by itself, with no tap, must not come back on a back.
+          const replace = !gate.take();
+          controller.frameLeftDocument(replace);
+          // The browser's word on the target may come after the frame's.
+          leftUnnamed = { replace };
+          return;
+        }
         // Asked before the fresh frame, which no one has tapped yet.
         const replace = !gate.asked();
         offer(url, replace);
@@ -119,8 +125,13 @@ export function WebView({
     // just before the frame tells it is leaving: in full only on the app's own origin, of any other
     // it names the origin alone, which is left as unknown.
     let blocked: string | undefined;
+    let leftUnnamed: { replace: boolean } | undefined;
     const onViolation = (event: SecurityPolicyViolationEvent) => {
-      blocked = event.effectiveDirective === 'frame-src' ? ownAddress(event.blockedURI, appUrl) : undefined;
+      const url = event.effectiveDirective === 'frame-src' ? ownAddress(event.blockedURI, appUrl) : undefined;
+      if (url === undefined || !leftUnnamed) return void (blocked = url);
+      // In place of the error page the frame's word brought, or as the new entry it was.
+      offer(url, leftUnnamed.replace);
+      leftUnnamed = undefined;
     };
     window.addEventListener('message', onMessage);
     document.addEventListener('securitypolicyviolation', onViolation);
