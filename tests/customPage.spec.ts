@@ -61,6 +61,7 @@ test.describe('the web view of a custom page', () => {
     ['a form submission', '#go'],
     ['a form submitted by script', '#script-submit'],
     ['a link inside a closed shadow tree', '#host'],
+    ['a location a tap sets by script', '#assign'],
   ]) {
     test(`offers ${name} and loads it itself`, async ({ page }) => {
       const { frame, heading } = await openWithDocument(page, NAVIGATIONS);
@@ -69,10 +70,7 @@ test.describe('the web view of a custom page', () => {
     });
   }
 
-  for (const [name, act] of [
-    ['a capitalised internal prefix, which it cannot load', '#caps'],
-    ['a location change by script, which it could not offer first', '#assign'],
-  ]) {
+  for (const [name, act] of [['a capitalised internal prefix, which it cannot load', '#caps']]) {
     test(`shows the error page for ${name}`, async ({ page }) => {
       const { frame, heading } = await openWithDocument(page, NAVIGATIONS);
       await frame.locator(act).click();
@@ -261,13 +259,14 @@ test.describe('the link policy decides every navigation', () => {
   test('nested frames, objects and the frame itself load no document the policy was not offered', async ({
     page,
   }) => {
-    const { frame, heading, requests, foreign } = await openHostile(page, NESTED, {
+    const { frame, heading, requests, foreign, launched } = await openHostile(page, NESTED, {
       'tips.html': '<h1>Home widget tips</h1>',
     });
     await frame.locator('#data-frame').click();
     await frame.locator('#leave').click();
     await expect(heading).toHaveText(ERROR_HEADING);
     expect(foreign).toEqual([]);
+    expect(await launched()).toEqual([]);
     expect(requests['tips.html']).toBeUndefined();
     expect(page.frames().map((f) => f.url())).not.toContainEqual(expect.stringMatching(/tips|^data:/));
   });

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type FrameLocator, type Page } from '@playwright/test';
 import { ADDRESSES, DECLARATIVE_SHADOW, FOREIGN, UNASKED } from './fixtures/hostileDocuments.ts';
 import { DASHBOARD, openApp, passSplash } from './support/app.ts';
 import { recordLaunches } from './support/launches.ts';
@@ -110,19 +110,70 @@ test.describe('a document that moves on by itself', () => {
     await expect(dashboard(page)).toBeVisible();
   });
 
-  test('a document that leaves by script with no tap of its own ends on the error page in its place', async ({
+  test('a document that moves on by script with no tap of its own leaves nothing and is replaced', async ({
     page,
   }) => {
     const { frame, heading, launched } = await openPage(
       page,
       `<h1>Fixture</h1><a id="mail" href="mailto:help@velandra.example">mail</a>
-      <script>setTimeout(() => { location.href = 'tips.html'; }, 500)</script>`,
+      <script>setTimeout(() => { location.href = 'tips.html'; }, 500);</script>`,
     );
     // The person's tap went to the mail link; what the script does next is no one's.
     await frame.locator('#mail').click();
     await expect.poll(launched).toEqual(['mailto:help@velandra.example']);
     await page.clock.runFor(600);
-    await expect(heading).toHaveText(ERROR_HEADING);
+    await expect(heading).toHaveText('Home widget tips');
+    expect(await launched()).toEqual(['mailto:help@velandra.example']);
+    await page.goBack();
+    await expect(dashboard(page)).toBeVisible();
+  });
+
+  for (const content of ['2147484', '99999999999999999999999']) {
+    test(`a refresh of ${content} seconds, past what a timer holds, never comes`, async ({ page }) => {
+      const { heading } = await openPage(
+        page,
+        `<meta http-equiv="refresh" content="${content}; url=tips.html"><h1>Fixture</h1>`,
+      );
+      await page.clock.runFor(2000);
+      await page.clock.runFor(60_000);
+      await expect(heading).toHaveText('Fixture');
+    });
+  }
+
+  for (const [name, script] of [
+    ['window.open to itself', `window.open('tips.html', '_self')`],
+    ["a script's click on a link", `document.getElementById('go').click()`],
+    ['a location set', `location.href = 'tips.html'`],
+    [
+      "the bridge's own message",
+      `parent.postMessage({ contentWebView: { kind: 'navigate', url: 'tips.html', scrollY: 0 } }, '*')`,
+    ],
+  ]) {
+    test(`a redirect by ${name} takes the document's place: one back leaves`, async ({ page }) => {
+      const { heading } = await openPage(
+        page,
+        `<h1>Fixture</h1><a id="go" href="tips.html">go</a><script>${script}</script>`,
+      );
+      await expect(heading).toHaveText('Home widget tips');
+      await page.goBack();
+      await expect(dashboard(page)).toBeVisible();
+    });
+  }
+
+  test('a page that opens itself again and again keeps one history entry', async ({ page }) => {
+    const selfOpening = `<h1>Fixture</h1><script>
+      const n = Number(new URL(document.baseURI).searchParams.get('n') ?? 0);
+      document.querySelector('h1').textContent = 'Opened ' + n;
+      setTimeout(() => window.open('index.html?n=' + (n + 1)), 100);
+    </script>`;
+    await page.route(`**/downloaded_assets${HOME}/index.html?*`, (route) =>
+      route.fulfill({ contentType: 'text/html', body: selfOpening }),
+    );
+    const { heading } = await openPage(page, selfOpening);
+    for (let n = 1; n <= 5; n++) {
+      await page.clock.runFor(100);
+      await expect(heading).toHaveText(new RegExp(`Opened (${n}|\\d\\d+)`));
+    }
     await page.goBack();
     await expect(dashboard(page)).toBeVisible();
   });
@@ -165,4 +216,72 @@ test("a page that focuses itself again and again cannot take the keyboard from t
   await expect(search).toBeFocused();
   await search.pressSequentially('widget');
   await expect(search).toHaveValue('widget');
+});
+
+test.describe("what a tap in the page's own script does", () => {
+  const TAPPED = `<h1>Fixture</h1>
+    <div id="card" onclick="location.href = 'tips.html'">card</div>
+    <button id="assign" onclick="location.assign('tips.html')">assign</button>
+    <select id="menu" onchange="location = this.value"><option value="">pick</option><option value="tips.html">tips</option></select>
+    <button id="out" onclick="location.href = '${FOREIGN}/moved.html'">out</button>`;
+
+  for (const [name, act] of [
+    ['a card whose handler sets location.href', (frame: FrameLocator) => frame.locator('#card').click()],
+    ['a button calling location.assign', (frame: FrameLocator) => frame.locator('#assign').click()],
+    [
+      'a menu setting location as it changes',
+      async (frame: FrameLocator) => {
+        await frame.locator('#menu').click();
+        await frame.locator('#menu').selectOption('tips.html');
+      },
+    ],
+  ] as const) {
+    test(`${name} opens the packaged page as a new entry`, async ({ page }) => {
+      const { frame, heading } = await openPage(page, TAPPED);
+      await act(frame);
+      await expect(heading).toHaveText('Home widget tips');
+      await page.goBack();
+      await expect(heading).toHaveText('Fixture');
+    });
+  }
+
+  // The browser names a target on another origin by its origin alone: nothing goes out but the
+  // address asked for, so this one ends on the error page, which back leaves.
+  test('a location elsewhere set on a tap launches nothing else and ends on the error page', async ({
+    page,
+  }) => {
+    const { frame, heading, launched } = await openPage(page, TAPPED);
+    await frame.locator('#out').click();
+    await expect(heading).toHaveText(ERROR_HEADING);
+    expect(await launched()).toEqual([]);
+    await page.goBack();
+    await expect(heading).toHaveText('Fixture');
+  });
+
+  test("the page's Back steps through the web view's history and never leaves the page", async ({ page }) => {
+    const { screen, frame, heading } = await openPage(
+      page,
+      `<h1>Fixture</h1><a id="go" href="tips.html">go</a><button id="back" onclick="history.back()">Back</button>`,
+    );
+    await page.route(`**/downloaded_assets${HOME}/tips.html*`, (route) =>
+      route.fulfill({
+        contentType: 'text/html',
+        body: `<h1>Home widget tips</h1><button id="back" onclick="history.back()">Back</button>
+          <a id="js-back" href="javascript:history.go(-1)">Back link</a>`,
+      }),
+    );
+    for (const back of ['#back', '#js-back']) {
+      await frame.locator('#go').click();
+      await expect(heading).toHaveText('Home widget tips');
+      await frame.locator(back).click();
+      await expect(heading).toHaveText('Fixture');
+    }
+    // With no web history, the page's own back does nothing; leaving stays the person's back.
+    await frame.locator('#back').click();
+    await page.clock.runFor(1000);
+    await expect(heading).toHaveText('Fixture');
+    await expect(screen).toBeVisible();
+    await page.goBack();
+    await expect(dashboard(page)).toBeVisible();
+  });
 });

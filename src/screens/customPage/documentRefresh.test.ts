@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { declaredRefresh, parseRefresh, withoutRefresh } from './documentRefresh.ts';
+import { declaredRefresh, parseRefresh, refreshDelayMs, withoutRefresh } from './documentRefresh.ts';
 
 describe('a declared refresh', () => {
   it.each([
@@ -26,5 +26,16 @@ describe('a declared refresh', () => {
     expect(declaredRefresh(inert)).toBeUndefined();
     expect(inert).toContain('"<meta http-equiv=refresh content=0;url=script.html>"');
     expect(inert.replace(/data-(?=http-equiv)/gi, '')).toBe(html);
+  });
+
+  it.each([
+    ['0', 0],
+    ['2147483', 2147483000],
+    // Past the timer's 32-bit range, which would fire at once: never.
+    ['2147484', undefined],
+    ['99999999', undefined],
+    ['99999999999999999999999', undefined],
+  ])('of %s seconds waits %s ms', (content, ms) => {
+    expect(refreshDelayMs(parseRefresh(content)!)).toBe(ms);
   });
 });

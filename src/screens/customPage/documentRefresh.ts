@@ -63,3 +63,12 @@ export function withoutRefresh(html: string): string {
     refreshTags(html).map((tag) => ({ at: tag.attributeAt.get('http-equiv')!, remove: 0, insert: 'data-' })),
   );
 }
+
+// Timers hold their delay in 32 bits: a longer one would fire at once.
+const LONGEST_DELAY_MS = 2 ** 31 - 1;
+
+/** The refresh's delay for a timer, or undefined for one too far off to come ("never"). */
+export function refreshDelayMs({ seconds }: DeclaredRefresh): number | undefined {
+  const ms = seconds * 1000;
+  return ms <= LONGEST_DELAY_MS ? ms : undefined;
+}

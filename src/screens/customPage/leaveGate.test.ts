@@ -30,4 +30,26 @@ describe('LeaveGate', () => {
     state.active = false;
     expect(gate.take()).toBe(false);
   });
+
+  it('tells a tap in the document shown without spending it; a new document is untouched', () => {
+    const state = { active: true, onTop: true };
+    const { gate, taken } = gateWith(state);
+    // The tap that opened the page was used by that load.
+    gate.documentShown();
+    expect(gate.asked()).toBe(false);
+    gate.focusEntered();
+    expect([gate.asked(), gate.asked()]).toEqual([true, true]);
+    expect(taken).toEqual([]);
+    gate.documentShown();
+    expect(gate.asked()).toBe(false);
+    gate.focusEntered();
+    expect(gate.take()).toBe(true);
+    expect(gate.asked()).toBe(false);
+    gate.focusEntered();
+    state.onTop = false;
+    expect(gate.asked()).toBe(false);
+    state.onTop = true;
+    state.active = false;
+    expect(gate.asked()).toBe(false);
+  });
 });

@@ -20,6 +20,8 @@ export const windowActivation = (win: Window = window) => win.navigator.userActi
  */
 export class LeaveGate {
   private spent = false;
+  // Whether the focus came into the frame since its document was shown: a tap in that document.
+  private tappedHere = false;
   private onTaken: () => void = () => {};
 
   constructor(private readonly checks: LeaveChecks) {}
@@ -32,9 +34,24 @@ export class LeaveGate {
     return true;
   }
 
+  /**
+   * Whether a person's tap in the document shown asks for what it does now, without spending the
+   * tap: a load within the web view is no leave. The tap that opened the page, or the document, was
+   * used by that load; a script that moves on from a document no one has touched asks for nothing.
+   */
+  asked(): boolean {
+    return this.tappedHere && !this.spent && this.checks.isOnTop() && this.checks.hasActivation();
+  }
+
   /** The focus came into the frame from the app: a new tap there. */
   focusEntered(): void {
     this.spent = false;
+    this.tappedHere = true;
+  }
+
+  /** A new document is shown, in a fresh frame no one has tapped yet. */
+  documentShown(): void {
+    this.tappedHere = false;
   }
 
   /** Told after each leave, so the web view can take the focus back. */

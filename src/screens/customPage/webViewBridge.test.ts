@@ -131,6 +131,18 @@ describe('the web view bridge', () => {
     expect(messages()).toEqual([{ kind: 'leaving' }]);
   });
 
+  it("turns the page's own steps back into the web view's, and goes nowhere forward", () => {
+    const messages = sent();
+    history.back();
+    history.go(-2);
+    history.go(1);
+    history.forward();
+    expect(messages()).toEqual([
+      { kind: 'back', steps: 1 },
+      { kind: 'back', steps: 2 },
+    ]);
+  });
+
   it('is a self-contained script, whatever the address', () => {
     const script = bridgeScript({ documentUrl: 'http://app.test/a.html#</script><!--', scrollY: 120 });
     expect(script).not.toMatch(/<\/script|<!--/i);
@@ -149,6 +161,9 @@ describe('bridgeMessageOf', () => {
       { kind: 'navigate', url: 'a.html', scrollY: 0 },
     ],
     [{ contentWebView: { kind: 'leaving' } }, { kind: 'leaving' }],
+    [{ contentWebView: { kind: 'back', steps: 2 } }, { kind: 'back', steps: 2 }],
+    [{ contentWebView: { kind: 'back', steps: -1 } }, undefined],
+    [{ contentWebView: { kind: 'back', steps: 1e300 } }, undefined],
     [{ contentWebView: { kind: 'navigate', url: 7 } }, undefined],
     [{ contentWebView: { kind: 'jump', url: 'a.html' } }, undefined],
     [{ kind: 'navigate', url: 'a.html' }, undefined],

@@ -127,11 +127,17 @@ export function webViewBridge(
   // browser's history, which a back would then spend; where there is no Navigation API, the
   // beforeunload below still tells.
   const frameNavigation = (window as { navigation?: EventTarget }).navigation;
+  // A location the page sets is offered as a link is; only one with no known destination leaves.
+  // Engines give no navigate events to an opaque origin such as this frame's: there the app hears
+  // the target from its frame policy instead.
   frameNavigation?.addEventListener('navigate', (event) => {
-    const navigate = event as NavigateEvent;
-    if (navigate.destination.sameDocument || !navigate.cancelable) return;
-    preventDefault.call(navigate);
-    leaving();
+    const attempt = event as NavigateEvent;
+    if (attempt.destination.sameDocument || !attempt.cancelable) return;
+    preventDefault.call(attempt);
+    const url = attempt.destination.url;
+    // A reload names the frame's own document, which only the web view can give it again.
+    if (url && !/^about:srcdoc/i.test(url)) navigate(url);
+    else leaving();
   });
   const onWindow: Array<[string, EventListener, boolean]> = [
     ['click', watch, true],
@@ -195,6 +201,20 @@ export function webViewBridge(
   const replaceState = History.prototype.replaceState;
   History.prototype.pushState = function (this: History, ...args: Parameters<History['pushState']>) {
     replaceState.apply(this, args);
+  };
+  // Its own steps back are the web view's too; the frame has no history to go forward in.
+  const goBack = (delta: number) => {
+    const steps = -Math.trunc(delta);
+    if (steps > 0 && Number.isSafeInteger(steps)) send({ kind: 'back', steps });
+  };
+  History.prototype.back = () => goBack(-1);
+  History.prototype.forward = () => {};
+  const go = History.prototype.go;
+  History.prototype.go = function (this: History, delta?: number) {
+    const steps = Number(delta ?? 0);
+    if (steps > 0 || Number.isNaN(steps)) return;
+    if (steps < 0) goBack(steps);
+    else go.call(this, 0);
   };
   window.open = (url?: string | URL) => {
     const text = url === undefined ? '' : String(url);

@@ -1,6 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { PackagedDocuments } from './packagedDocuments.ts';
 import { WebViewController } from './webViewController.ts';
+import * as prepared from './webViewDocument.ts';
+
+vi.mock('./webViewDocument.ts', { spy: true });
 
 const APP = 'http://app.test/app/index.html';
 const PAGE = 'http://app.test/app/downloaded_assets/page/index.html';
@@ -190,5 +193,32 @@ describe('WebViewController', () => {
     controller.frameLeftDocument(true);
     expect(controller.shown).toBeUndefined();
     expect([failures, replacing]).toEqual([[undefined], [true]]);
+  });
+
+  it('prepares a document once per history entry: a step back shows it as prepared', async () => {
+    vi.mocked(prepared.preparedDocument).mockClear();
+    const { controller, shownText } = webView();
+    await controller.loadUrl(PAGE);
+    await controller.loadUrl('tips.html');
+    await controller.loadUrl('more.html');
+    controller.goBack(5);
+    expect(shownText()).toBe('<p>index</p>');
+    expect(vi.mocked(prepared.preparedDocument).mock.calls.map(([html]) => html)).toEqual([
+      '<p>index</p>',
+      '<p>tips</p>',
+      '<p>more</p>',
+    ]);
+  });
+
+  it('asks whether to replace once the target is read', async () => {
+    const { controller, shownText } = webView();
+    await controller.loadUrl(PAGE);
+    let asked = true;
+    const pending = controller.loadUrl('tips.html', { replace: () => asked });
+    asked = false;
+    await pending;
+    await controller.loadUrl('more.html', { replace: () => true });
+    controller.goBack();
+    expect(shownText()).toBe('<p>index</p>');
   });
 });

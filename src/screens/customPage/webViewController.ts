@@ -1,7 +1,7 @@
 import { Listeners } from '../../core/listeners.ts';
-import { declaredRefresh, type DeclaredRefresh } from './documentRefresh.ts';
+import type { DeclaredRefresh } from './documentRefresh.ts';
 import type { PackagedDocuments } from './packagedDocuments.ts';
-import { prepareDocument } from './webViewDocument.ts';
+import { framedDocument, preparedDocument, type PreparedDocument } from './webViewDocument.ts';
 
 /** The document the web view's frame shows; a new id means a new frame. */
 export interface ShownDocument {
@@ -13,13 +13,17 @@ export interface ShownDocument {
 }
 
 export interface LoadOptions {
-  /** In place of the document shown, as a refresh loads, rather than as a new history entry. */
-  replace?: boolean;
+  /**
+   * In place of the document shown, as a refresh loads, rather than as a new history entry. A
+   * function is asked once the target is read, so what tells of the tap that asked has arrived.
+   */
+  replace?: boolean | (() => boolean);
 }
 
 interface HistoryEntry {
   readonly url: string;
-  readonly html: string;
+  // The prepared text stands for the document's own: the history holds one copy of it, not two.
+  readonly document: PreparedDocument;
   /** Where the document stood when it was left; null until then. */
   scrollY: number | null;
 }
@@ -61,12 +65,13 @@ export class WebViewController {
     const target = this.resolve(url);
     const html = target ? await this.documents.read(target) : undefined;
     if (ticket !== this.ticket) return;
+    const replacing = typeof replace === 'function' ? replace() : replace;
     if (html === undefined || !target) {
-      this.onLoadError(this, target?.href ?? url, replace);
+      this.onLoadError(this, target?.href ?? url, replacing);
       return;
     }
-    if (replace) this.history.pop();
-    this.history.push({ url: target.href, html, scrollY: null });
+    if (replacing) this.history.pop();
+    this.history.push({ url: target.href, document: preparedDocument(html), scrollY: null });
     this.show();
   }
 
@@ -80,10 +85,11 @@ export class WebViewController {
     return this.history.length > 1;
   }
 
-  goBack(): void {
+  /** Steps back `steps` entries, or as many as there are before the first. */
+  goBack(steps = 1): void {
     if (!this.canGoBack()) return;
     this.ticket++;
-    this.history.pop();
+    this.history.splice(Math.max(1, this.history.length - steps));
     this.show();
   }
 
@@ -107,6 +113,11 @@ export class WebViewController {
     this.onLoadError(this, undefined, replacing);
   }
 
+  /** The document shown again in a fresh frame: the one it had left it for a page it may not show. */
+  showFreshFrame(): void {
+    if (this.history.length > 0) this.show();
+  }
+
   private resolve(url: string): URL | undefined {
     try {
       return new URL(url, this.shownDocument?.url ?? this.appUrl);
@@ -126,8 +137,8 @@ export class WebViewController {
     this.shownDocument = {
       id: this.nextId,
       url: entry.url,
-      srcdoc: prepareDocument(entry.html, { documentUrl: entry.url, scrollY: entry.scrollY }),
-      refresh: declaredRefresh(entry.html),
+      srcdoc: framedDocument(entry.document, { documentUrl: entry.url, scrollY: entry.scrollY }),
+      refresh: entry.document.refresh,
     };
     this.listeners.notify();
   }

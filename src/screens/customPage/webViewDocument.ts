@@ -1,5 +1,5 @@
 import { withOpenShadowRoots } from './declarativeShadow.ts';
-import { withoutRefresh } from './documentRefresh.ts';
+import { declaredRefresh, withoutRefresh, type DeclaredRefresh } from './documentRefresh.ts';
 import { FRAME_POLICY } from './framePolicy.ts';
 import { htmlTokenAt, isHtmlSpace } from './htmlTokens.ts';
 import { bridgeScript, type BridgeOptions } from './webViewBridge.ts';
@@ -38,19 +38,39 @@ export function headContentOffset(html: string): number {
 }
 
 /**
- * The document's text ready for the web view's frame: the frame policy, its address as the base of
- * its relative links and resources, and the bridge as its first script, at the start of its head.
- * Every other character is the document's own, in its order, but for its refreshing meta tags, made
- * inert (the web view carries their refresh out itself), and its closed declarative shadow roots,
- * made open.
+ * A document's own text as its frame takes it: every character the document's own, in its order,
+ * but for its refreshing meta tags, made inert (the web view carries their refresh out itself), and
+ * its closed declarative shadow roots, made open. Made once per history entry: a step back shows it
+ * again as it is.
  */
-export function prepareDocument(html: string, options: BridgeOptions): string {
+export interface PreparedDocument {
+  readonly text: string;
+  /** Where what the web view puts first goes: the start of the head's content. */
+  readonly headAt: number;
+  /** The refresh the document declares. */
+  readonly refresh: DeclaredRefresh | undefined;
+}
+
+export function preparedDocument(html: string): PreparedDocument {
   // A byte-order mark is no content: left in the text it would put the document in quirks mode.
-  const text = withOpenShadowRoots(withoutRefresh(html.startsWith('\uFEFF') ? html.slice(1) : html));
+  const own = html.startsWith('\uFEFF') ? html.slice(1) : html;
+  const text = withOpenShadowRoots(withoutRefresh(own));
+  return { text, headAt: headContentOffset(text), refresh: declaredRefresh(own) };
+}
+
+/**
+ * The prepared text ready for the web view's frame: the frame policy, its address as the base of its
+ * relative links and resources, and the bridge as its first script, at the start of its head.
+ */
+export function framedDocument({ text, headAt }: PreparedDocument, options: BridgeOptions): string {
   const base = options.documentUrl.replace(/#.*$/s, '');
   const inserted =
     `<meta http-equiv="Content-Security-Policy" content="${FRAME_POLICY}">` +
     `<base href="${escapeAttribute(base)}"><script>${bridgeScript(options)}</script>`;
-  const at = headContentOffset(text);
-  return text.slice(0, at) + inserted + text.slice(at);
+  return text.slice(0, headAt) + inserted + text.slice(headAt);
+}
+
+/** The document's text ready for the web view's frame, prepared and framed. */
+export function prepareDocument(html: string, options: BridgeOptions): string {
+  return framedDocument(preparedDocument(html), options);
 }
