@@ -128,7 +128,7 @@ describe('the web view bridge', () => {
   it('tells when the document is left by a way it could not report', () => {
     const messages = sent();
     window.dispatchEvent(new Event('beforeunload'));
-    expect(messages()).toEqual([{ kind: 'leaving' }]);
+    expect(messages()).toEqual([{ kind: 'leaving', scrollY: 0 }]);
   });
 
   it("turns the page's own steps back into the web view's, and goes nowhere forward", () => {
@@ -160,7 +160,8 @@ describe('bridgeMessageOf', () => {
       { contentWebView: { kind: 'navigate', url: 'a.html', scrollY: 'x' } },
       { kind: 'navigate', url: 'a.html', scrollY: 0 },
     ],
-    [{ contentWebView: { kind: 'leaving' } }, { kind: 'leaving' }],
+    [{ contentWebView: { kind: 'leaving', scrollY: 120 } }, { kind: 'leaving', scrollY: 120 }],
+    [{ contentWebView: { kind: 'leaving' } }, { kind: 'leaving', scrollY: 0 }],
     [{ contentWebView: { kind: 'back', steps: 2 } }, { kind: 'back', steps: 2 }],
     [{ contentWebView: { kind: 'back', steps: -1 } }, undefined],
     [{ contentWebView: { kind: 'back', steps: 1e300 } }, undefined],

@@ -121,7 +121,8 @@ export function webViewBridge(
   const leaving = () => {
     if (left) return;
     left = true;
-    send({ kind: 'leaving' });
+    // Still in its document: where it stands, for a return to it.
+    send({ kind: 'leaving', scrollY: window.scrollY });
   };
   // A leave the page starts itself is stopped before the frame can commit it as an entry of the
   // browser's history, which a back would then spend; where there is no Navigation API, the

@@ -46,6 +46,8 @@ export class WebViewController {
   private nextId = 0;
   // Bumped by every load and step back, so a slower earlier load never replaces a later one.
   private ticket = 0;
+  // The read in flight, so an address asked for again while it is read is not read twice.
+  private pending: { href: string; ticket: number; done: Promise<void> } | undefined;
 
   constructor(
     private readonly documents: PackagedDocuments,
@@ -60,10 +62,19 @@ export class WebViewController {
   readonly subscribe = this.listeners.subscribe;
 
   /** Loads `url`, relative to the document shown (or to the app), as a new history entry. */
-  async loadUrl(url: string, { replace = false }: LoadOptions = {}): Promise<void> {
-    const ticket = ++this.ticket;
+  loadUrl(url: string, options: LoadOptions = {}): Promise<void> {
     const target = this.resolve(url);
+    const pending = this.pending;
+    if (target && pending?.ticket === this.ticket && pending.href === target.href) return pending.done;
+    const ticket = ++this.ticket;
+    const done = this.load(url, target, ticket, options);
+    if (target) this.pending = { href: target.href, ticket, done };
+    return done;
+  }
+
+  private async load(url: string, target: URL | undefined, ticket: number, { replace = false }: LoadOptions) {
     const html = target ? await this.documents.read(target) : undefined;
+    if (this.pending?.ticket === ticket) this.pending = undefined;
     if (ticket !== this.ticket) return;
     const replacing = typeof replace === 'function' ? replace() : replace;
     if (html === undefined || !target) {
@@ -116,6 +127,14 @@ export class WebViewController {
   /** The document shown again in a fresh frame: the one it had left it for a page it may not show. */
   showFreshFrame(): void {
     if (this.history.length > 0) this.show();
+  }
+
+  /**
+   * No frame while a target the document left for by itself is read: a fresh frame of it would run
+   * its script again, and leave again.
+   */
+  showNothing(): void {
+    this.clearFrame();
   }
 
   private resolve(url: string): URL | undefined {
