@@ -160,6 +160,33 @@ test.describe('a document that moves on by itself', () => {
     });
   }
 
+  test('a page that sets its location as it loads is not shown again while its target is read', async ({
+    page,
+  }) => {
+    const held: Array<() => Promise<void>> = [];
+    const { screen, heading } = await openPage(page, '<h1>Start</h1><a id="go" href="index2.html">go</a>');
+    await page.route(`**/downloaded_assets${HOME}/index2.html`, (route) =>
+      route.fulfill({
+        contentType: 'text/html',
+        body: "<h1>Fixture</h1><script>location.href = 'tips.html'</script>",
+      }),
+    );
+    await page.route(`**/downloaded_assets${HOME}/tips.html*`, (route) => {
+      held.push(() => route.fulfill({ contentType: 'text/html', body: TIPS }));
+    });
+    await screen.frameLocator('iframe').locator('#go').click();
+    await expect.poll(() => held.length).toBe(1);
+    // While the target is read the person sees no frame, not the old document starting over.
+    await page.clock.runFor(2000);
+    await expect(screen.locator('iframe')).toHaveCount(0);
+    expect(held).toHaveLength(1);
+    await Promise.all(held.map((release) => release()));
+    await expect(heading).toHaveText('Home widget tips');
+    expect(held).toHaveLength(1);
+    await page.goBack();
+    await expect(heading).toHaveText('Start');
+  });
+
   test('a page that opens itself again and again keeps one history entry', async ({ page }) => {
     const selfOpening = `<h1>Fixture</h1><script>
       const n = Number(new URL(document.baseURI).searchParams.get('n') ?? 0);
@@ -223,7 +250,8 @@ test.describe("what a tap in the page's own script does", () => {
     <div id="card" onclick="location.href = 'tips.html'">card</div>
     <button id="assign" onclick="location.assign('tips.html')">assign</button>
     <select id="menu" onchange="location = this.value"><option value="">pick</option><option value="tips.html">tips</option></select>
-    <button id="out" onclick="location.href = '${FOREIGN}/moved.html'">out</button>`;
+    <button id="out" onclick="location.href = '${FOREIGN}/moved.html'">out</button>
+    <button id="reload" onclick="history.go(0)">reload</button>`;
 
   for (const [name, act] of [
     ['a card whose handler sets location.href', (frame: FrameLocator) => frame.locator('#card').click()],
@@ -256,6 +284,40 @@ test.describe("what a tap in the page's own script does", () => {
     expect(await launched()).toEqual([]);
     await page.goBack();
     await expect(heading).toHaveText('Fixture');
+  });
+
+  // What the browser said of one leave must not stand for the next one's target.
+  for (const [name, leave] of [
+    ['a location set elsewhere', '#out'],
+    ["the page's own reload", '#reload'],
+  ]) {
+    test(`after ${name}, a location set to a packaged page still opens it`, async ({ page }) => {
+      const { frame, heading } = await openPage(page, TAPPED);
+      await frame.locator(leave).tap();
+      await expect(heading).toHaveText(ERROR_HEADING);
+      await page.goBack();
+      await expect(heading).toHaveText('Fixture');
+      for (let round = 0; round < 2; round++) {
+        await frame.locator('#card').tap();
+        await expect(heading).toHaveText('Home widget tips');
+        await page.goBack();
+        await expect(heading).toHaveText('Fixture');
+      }
+    });
+  }
+
+  test('back returns to where the page stood when a tap set its location', async ({ page }) => {
+    const { frame, heading } = await openPage(
+      page,
+      `<h1>Fixture</h1><div style="height: 3000px"></div>
+      <div id="card" onclick="location.href = 'tips.html'">card</div>`,
+    );
+    await frame.locator('#card').tap();
+    await expect(heading).toHaveText('Home widget tips');
+    await page.goBack();
+    await expect(heading).toHaveText('Fixture');
+    await expect.poll(() => frame.locator('body').evaluate(() => window.scrollY)).toBeGreaterThan(2000);
+    await expect(frame.locator('#card')).toBeInViewport();
   });
 
   test("the page's Back steps through the web view's history and never leaves the page", async ({ page }) => {

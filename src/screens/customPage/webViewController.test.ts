@@ -165,6 +165,35 @@ describe('WebViewController', () => {
     expect(controller.canGoBack()).toBe(false);
   });
 
+  it('reads an address asked for again while it is read once, and again after a later load', async () => {
+    const releases: Array<() => void> = [];
+    const held = vi.fn(async (url: string) => {
+      if (url.endsWith('tips.html')) await new Promise<void>((resolve) => releases.push(resolve));
+      return new Response(files[url], { headers: HTML });
+    });
+    const { controller, shownText } = webView(held);
+    await controller.loadUrl(PAGE);
+    const first = controller.loadUrl('tips.html', { replace: true });
+    const again = controller.loadUrl('http://app.test/app/downloaded_assets/page/tips.html', {
+      replace: true,
+    });
+    releases.splice(0).forEach((release) => release());
+    await Promise.all([first, again]);
+    expect(shownText()).toBe('<p>tips</p>');
+    expect(controller.canGoBack()).toBe(false);
+    const reads = () => held.mock.calls.filter(([url]) => url.endsWith('tips.html')).length;
+    expect(reads()).toBe(1);
+    // A step back in between starts a read of its own.
+    await controller.loadUrl('more.html');
+    const before = controller.loadUrl('tips.html');
+    controller.goBack();
+    const after = controller.loadUrl('tips.html');
+    releases.splice(0).forEach((release) => release());
+    await Promise.all([before, after]);
+    expect(reads()).toBe(3);
+    expect(shownText()).toBe('<p>tips</p>');
+  });
+
   it('shows a fresh frame of its document and reports an error when the frame left it unasked', async () => {
     const { controller, failures } = webView();
     await controller.loadUrl(PAGE);
