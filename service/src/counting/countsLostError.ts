@@ -23,7 +23,7 @@ export class CountsLostError extends Error {
     if (held.pings + held.events > 0 || !unsure)
       parts.push(`${amounts(held)} could not be written and are lost`);
     if (unsure)
-      parts.push(`${amounts(unanswered)} were being written when the stop ran out of time and may be lost`);
+      parts.push(`${amounts(unanswered)} were sent but got no answer before the stop ended and may be lost`);
     if (cause !== undefined) parts.push(`the last write failed with ${failureText(cause)}`);
     super(parts.join('; '), { cause });
     this.pings = held.pings;
