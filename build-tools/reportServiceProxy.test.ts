@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { createServer as createHttpServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -7,10 +8,6 @@ import { createServer, type Logger, type ViteDevServer } from 'vite';
 import { afterEach, describe, expect, it } from 'vitest';
 import { reportServiceProxy } from './reportServiceProxy.ts';
 
-const DEV_PORT = 4383;
-const SERVICE_PORT = 4384;
-// Nothing listens there: the reporting service is down.
-const DEAD_PORT = 4385;
 const MARKER = '9d2f6c1e-marker-app-id';
 
 /** Every line the development server would print. */
@@ -33,26 +30,37 @@ afterEach(async () => {
   open = [];
 });
 
-async function devServer(target: string, lines: string[]): Promise<ViteDevServer> {
+/** Listens on a port the system picks, as the machine is shared, and gives that port. */
+async function listening(server: Server): Promise<number> {
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  return (server.address() as AddressInfo).port;
+}
+
+/** The proxy's address on a development server forwarding to `target`. */
+async function devServer(target: string, lines: string[]): Promise<(path: string) => string> {
   const server = await createServer({
     root: mkdtempSync(join(tmpdir(), 'report-proxy-')),
     configFile: false,
     appType: 'custom',
     customLogger: recordingLogger(lines),
     plugins: [reportServiceProxy('/__report_service', target)],
-    server: { port: DEV_PORT, strictPort: true, hmr: false, ws: false },
+    server: { host: '127.0.0.1', port: 0, strictPort: true, hmr: false, ws: false },
     optimizeDeps: { noDiscovery: true },
   });
   open.push(server);
-  return server.listen();
+  const { httpServer } = (await server.listen()) as ViteDevServer & { httpServer: Server };
+  const { port } = httpServer.address() as AddressInfo;
+  return (path) => `http://127.0.0.1:${port}/__report_service${path}`;
 }
-
-const devUrl = (path: string) => `http://127.0.0.1:${DEV_PORT}/__report_service${path}`;
 
 describe('the reporting service proxy', () => {
   it('answers 502 for a service that is down, and logs the failure without the address', async () => {
     const lines: string[] = [];
-    await devServer(`http://127.0.0.1:${DEAD_PORT}`, lines);
+    // A port just freed: the reporting service is down.
+    const dead = createHttpServer();
+    const deadPort = await listening(dead);
+    await new Promise((resolve) => dead.close(resolve));
+    const devUrl = await devServer(`http://127.0.0.1:${deadPort}`, lines);
     const written: string[] = [];
     const write = process.stdout.write.bind(process.stdout);
     const writeErr = process.stderr.write.bind(process.stderr);
@@ -81,9 +89,9 @@ describe('the reporting service proxy', () => {
         res.end(JSON.stringify({ method: req.method, url: req.url, body }));
       });
     });
-    await new Promise<void>((resolve) => service.listen(SERVICE_PORT, '127.0.0.1', resolve));
+    const servicePort = await listening(service);
     open.push(service);
-    await devServer(`http://127.0.0.1:${SERVICE_PORT}/base/`, []);
+    const devUrl = await devServer(`http://127.0.0.1:${servicePort}/base/`, []);
     const answer = await fetch(devUrl(`/v3/events/?a=${MARKER}`), { method: 'POST', body: 'e=1&t=2' });
     expect([answer.status, answer.headers.get('x-seen')]).toEqual([201, 'yes']);
     expect(await answer.json()).toEqual({

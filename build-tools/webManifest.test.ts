@@ -1,5 +1,8 @@
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { webManifestOf } from './webManifest.ts';
+import { readManifestTemplate, webManifestOf } from './webManifest.ts';
 
 const page = {
   title: 'Lumen',
@@ -29,5 +32,23 @@ describe('webManifestOf', () => {
     expect(() => webManifestOf({ ...template, name: 'Leafwise', theme_color: '#2e7d4f' }, page, 'L')).toThrow(
       'manifest.webmanifest: "name", "theme_color" made by the build',
     );
+  });
+});
+
+describe('readManifestTemplate', () => {
+  it.each([
+    ['a public folder without a manifest as one with no icons', undefined, {}],
+    ["the folder's manifest", JSON.stringify(template), template],
+  ])('reads %s', (_, text, expected) => {
+    const publicDir = mkdtempSync(join(tmpdir(), 'public-'));
+    try {
+      if (text) writeFileSync(join(publicDir, 'manifest.webmanifest'), text);
+      expect(readManifestTemplate(publicDir)).toEqual(expected);
+      expect(Object.keys(webManifestOf(readManifestTemplate(publicDir), page, 'L'))).toEqual(
+        expect.arrayContaining(['name', 'short_name', 'description', 'theme_color', 'background_color']),
+      );
+    } finally {
+      rmSync(publicDir, { recursive: true });
+    }
   });
 });

@@ -32,8 +32,16 @@ export function webManifestOf(template: Manifest, page: AppPageRecord, shortName
   };
 }
 
+/** A folder without a manifest of its own gets the made fields alone: an app with no icons. */
 export function readManifestTemplate(publicDir: string): Manifest {
-  return JSON.parse(readFileSync(join(publicDir, WEB_MANIFEST), 'utf8')) as Manifest;
+  let text: string;
+  try {
+    text = readFileSync(join(publicDir, WEB_MANIFEST), 'utf8');
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code === 'ENOENT') return {};
+    throw error;
+  }
+  return JSON.parse(text) as Manifest;
 }
 
 /** Serves and builds the made manifest in place of the public folder's. */

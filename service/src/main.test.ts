@@ -5,6 +5,7 @@ import pg from 'pg';
 import { describe, expect, inject, it } from 'vitest';
 import { openStore } from './storage/openStore.ts';
 import { freshDatabase } from '../testSupport/engines.ts';
+import { tcpRelay } from '../testSupport/tcpRelay.ts';
 
 const SERVICE = fileURLToPath(new URL('../testSupport/runService.mjs', import.meta.url));
 
@@ -29,18 +30,20 @@ describe('the service start-up', () => {
 const APP = '0c5a8d2e-3f41-4b7a-9e2d-6a1b2c3d4e5f';
 
 /** The service from its sources on a new PostgreSQL database with one app. */
-async function startOnPostgres() {
+async function startOnPostgres({ relayPort = 0, stopRetrySeconds = 1 } = {}) {
   const databaseUrl = await freshDatabase();
+  const serviceUrl = new URL(databaseUrl);
+  if (relayPort) [serviceUrl.hostname, serviceUrl.port] = ['127.0.0.1', String(relayPort)];
   const store = await openStore({ engine: 'postgres', connectionString: databaseUrl });
   await store.registerApp({ id: APP, name: 'Leafwise', signingKey: 'abcdEFGH' });
   await store.close();
   const child = spawn(process.execPath, [SERVICE], {
     env: {
       PATH: process.env.PATH,
-      DATABASE_URL: databaseUrl,
+      DATABASE_URL: serviceUrl.toString(),
       PORT: '0',
       ADMIN_PASSWORD: 'correct horse',
-      STOP_RETRY_SECONDS: '1',
+      STOP_RETRY_SECONDS: String(stopRetrySeconds),
     },
   });
   let stdout = '';
@@ -55,10 +58,11 @@ async function startOnPostgres() {
     child.on('exit', () => reject(new Error(`the service ended: ${stderr}`)));
   });
   const ping = async () => (await fetch(`${origin}/v3/ping/?_v=3&a=${APP}&l=0&f=0&_cb=1`)).status;
-  const stop = async () => {
-    child.kill('SIGTERM');
+  const stop = async (...signals: NodeJS.Signals[]) => {
+    const started = performance.now();
+    for (const signal of signals.length ? signals : ['SIGTERM' as const]) child.kill(signal);
     const [code] = await once(child, 'exit');
-    return { code, stdout, stderr };
+    return { code, stdout, stderr, seconds: (performance.now() - started) / 1000 };
   };
   return { databaseUrl, ping, stop };
 }
@@ -92,5 +96,44 @@ describe('the service stop', () => {
     const [today] = (await store.dailyUsage(APP, 1, new Date())).slice(-1);
     await store.close();
     expect(today).toMatchObject({ pings: 3 });
+  });
+});
+
+describe('a stop while the database host does not answer at all', () => {
+  /** The service through a relay that freezes after the first ping, which reads the settings. */
+  async function frozenWithPings(stopRetrySeconds: number) {
+    const server = new URL(inject('postgresUrl'));
+    const relay = await tcpRelay({ host: server.hostname, port: Number(server.port) });
+    const service = await startOnPostgres({ relayPort: relay.port, stopRetrySeconds });
+    expect(await service.ping()).toBe(200);
+    relay.freeze();
+    for (let i = 0; i < 3; i++) expect(await service.ping()).toBe(200);
+    return { ...service, relay };
+  }
+
+  /** The pings a lost line names, whether held or sent without an answer. */
+  const pingsNamed = (line: string) =>
+    [...line.matchAll(/(\d+) pings? and/g)].reduce((total, [, count]) => total + Number(count), 0);
+
+  it.each([
+    ['by STOP_RETRY_SECONDS', 1, ['SIGTERM'], 'stopped with a failure'],
+    ['at once on a second signal', 600, ['SIGTERM', 'SIGINT'], 'was stopped before it wrote its counts'],
+  ] as const)('ends %s, non-zero, with one line naming what may be lost', async (_, retry, signals, what) => {
+    const { stop, relay, databaseUrl } = await frozenWithPings(retry);
+    try {
+      const { code, stdout, stderr, seconds } = await stop(...signals);
+      expect(code).toBe(1);
+      // The retry time, then at most a second for the store's close; never the TCP give-up time.
+      expect(seconds).toBeLessThan(retry === 1 ? 10 : 5);
+      const lines = stderr.trim().split('\n');
+      expect(lines.filter((line) => line.includes('lost'))).toEqual([lines.at(-1)]);
+      expect(lines.at(-1)).toMatch(new RegExp(`^The reporting service ${what}: .* lost`));
+      // The first ping may have been written before the freeze.
+      expect([3, 4]).toContain(pingsNamed(lines.at(-1)!));
+      for (const address of [String(relay.port), new URL(databaseUrl).pathname.slice(1)])
+        expect(stdout + stderr).not.toContain(address);
+    } finally {
+      relay.close();
+    }
   });
 });

@@ -7,6 +7,8 @@ import { readServiceConfig, type ServiceConfig } from './server/serviceConfig.ts
 import { openStore } from './storage/openStore.ts';
 import type { Store } from './storage/store.ts';
 
+const STORE_CLOSE_MS = 1_000;
+
 function fail(what: string, error: unknown): never {
   console.error(`The reporting service ${what}: ${failureText(error)}`);
   process.exit(1);
@@ -22,7 +24,7 @@ try {
 const store: Store = await openStore(config.store).catch((error) =>
   fail(`could not open ${config.storeDescription}`, error),
 );
-const { server } = await buildService({
+const { server, counter } = await buildService({
   store,
   admin: { ...(await adminFromEnvironment(process.env)), publicOrigin: config.publicOrigin },
   trustProxy: config.trustProxy,
@@ -43,16 +45,18 @@ console.log(`Admin page: ${origin}/admin/`);
 let stopping = false;
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.on(signal, () => {
-    if (stopping) return;
+    // A second signal while the stop waits for the database ends the process at once.
+    if (stopping) fail('was stopped before it wrote its counts', counter.unwritten());
     stopping = true;
     // Closing the server writes the counts still held in memory; what it cannot write ends the
-    // process with a failure, after the store is closed.
+    // process with a failure. The store's close is bounded there: it waits for a write still
+    // under way, which a server that stopped answering may never end.
     void server
       .close()
       .then(
         () => store.close(),
         async (error: unknown) => {
-          await store.close().catch(() => {});
+          await Promise.race([store.close().catch(() => {}), pause(STORE_CLOSE_MS)]);
           throw error;
         },
       )
@@ -61,4 +65,8 @@ for (const signal of ['SIGINT', 'SIGTERM'] as const) {
         (error) => fail('stopped with a failure', error),
       );
   });
+}
+
+function pause(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms).unref());
 }

@@ -65,21 +65,7 @@ describe('batched counting', () => {
 describe('a stop while the store cannot take the counts', () => {
   afterEach(() => void vi.useRealTimers());
 
-  /** Seven pings and one event held by a batcher on a store that fails its first `failures` writes. */
-  function holding(failures: number) {
-    vi.useFakeTimers({ now: NOW });
-    const log = vi.fn();
-    const flaky = flakyStore(failures);
-    const batcher = new UsageBatcher(flaky.store, { now: () => Date.now(), log, closeRetryMs: 20_000 });
-    for (let i = 0; i < 7; i++) batcher.countPing(A, i === 0, false);
-    batcher.countEvent({ appId: A, t: String(NOW), network: 'admob', event: 'i', guardUntil: new Date(NOW) });
-    let outcome: unknown = 'pending';
-    const closing = batcher.close().then(
-      () => (outcome = 'written'),
-      (error: unknown) => (outcome = error),
-    );
-    return { ...flaky, log, closing, outcome: () => outcome };
-  }
+  const holding = (failures: number) => stopping(flakyStore(failures), 20_000);
 
   it('keeps trying with growing pauses and writes everything once the store is back', async () => {
     // Each write is two calls: the store is back on the third write, after pauses of 250 and 500 ms.
@@ -117,4 +103,44 @@ describe('a stop while the store cannot take the counts', () => {
     batcher.countPing(A, true, false);
     await expect(batcher.close()).rejects.toMatchObject({ pings: 1, events: 0 });
   });
+
+  it.each([
+    [
+      'the pings',
+      'addPingCounts',
+      '0 pings and 1 event could not be written and are lost; ' +
+        '7 pings and 0 events were sent but got no answer before the stop ended and may be lost',
+    ],
+    [
+      'the events',
+      'addEvents',
+      '0 pings and 1 event were sent but got no answer before the stop ended and may be lost',
+    ],
+  ] as const)('ends by the retry time while the write of %s never gets an answer', async (_, call, text) => {
+    // The write that gets no answer: a server that froze with the statement under way.
+    const flaky = flakyStore(0);
+    flaky.store[call].mockImplementation(() => new Promise<never>(() => {}));
+    const { store, pings, outcome } = stopping(flaky, 3_000);
+    await vi.advanceTimersByTimeAsync(2_900);
+    expect(outcome()).toBe('pending');
+    await vi.advanceTimersByTimeAsync(200);
+    expect((outcome() as Error).message).toBe(text);
+    expect(store.addPingCounts).toHaveBeenCalledTimes(1);
+    expect(sum(pings)).toBe(call === 'addEvents' ? 7 : 0);
+  });
 });
+
+/** Seven pings and one event held by a batcher that is stopping with `closeRetryMs` to retry. */
+function stopping<S extends ReturnType<typeof flakyStore>>(flaky: S, closeRetryMs: number) {
+  vi.useFakeTimers({ now: NOW });
+  const log = vi.fn();
+  const batcher = new UsageBatcher(flaky.store, { now: () => Date.now(), log, closeRetryMs });
+  for (let i = 0; i < 7; i++) batcher.countPing(A, i === 0, false);
+  batcher.countEvent({ appId: A, t: String(NOW), network: 'admob', event: 'i', guardUntil: new Date(NOW) });
+  let outcome: unknown = 'pending';
+  const closing = batcher.close().then(
+    () => (outcome = 'written'),
+    (error: unknown) => (outcome = error),
+  );
+  return { ...flaky, log, closing, outcome: () => outcome };
+}

@@ -1,6 +1,6 @@
 import type { EventSighting, PingCount, Store } from '../storage/store.ts';
 import { failureText } from '../server/failureText.ts';
-import { CountsLostError } from './countsLostError.ts';
+import { CountsLostError, type Counts } from './countsLostError.ts';
 
 export interface UsageBatcherOptions {
   /** Pending counts are written at least this often. */
@@ -18,6 +18,7 @@ export interface UsageBatcherOptions {
 }
 
 const HOUR_MS = 3_600_000;
+const NOTHING: Counts = { pings: 0, events: 0 };
 const FIRST_RETRY_MS = 250;
 const LONGEST_RETRY_MS = 4_000;
 
@@ -30,6 +31,8 @@ const LONGEST_RETRY_MS = 4_000;
 export class UsageBatcher {
   private pings = new Map<string, PingCount>();
   private events: EventSighting[] = [];
+  private queuedEvents: EventSighting[] = [];
+  private sending: Counts = NOTHING;
   private writing: Promise<void> | undefined;
   private timer: NodeJS.Timeout | undefined;
   private lastSweep: number;
@@ -87,33 +90,48 @@ export class UsageBatcher {
 
   /**
    * Stops the timer and writes what is pending, trying again with growing pauses while the store
-   * fails; rejects with a CountsLostError when `closeRetryMs` has passed and something is left.
+   * fails; rejects with a CountsLostError when `closeRetryMs` has passed and something is left,
+   * even while a write is still under way (a server that stopped answering may never reply).
    */
   async close(): Promise<void> {
     clearInterval(this.timer);
     this.timer = undefined;
     this.closing = true;
-    await this.flush();
-    const { closeRetryMs, now, log } = this.options;
-    const deadline = now() + closeRetryMs;
-    // The pauses bound the retries on their own too, should the clock stand still.
-    let paused = 0;
-    for (let pause = FIRST_RETRY_MS; this.holdsCounts() && paused < closeRetryMs && now() < deadline;) {
-      if (paused === 0)
-        log(`Counters not written, trying again before stopping: ${failureText(this.lastFailure)}`);
-      const wait = Math.min(pause, closeRetryMs - paused);
-      await new Promise((resolve) => setTimeout(resolve, wait));
-      paused += wait;
-      pause = Math.min(pause * 2, LONGEST_RETRY_MS);
-      await this.flush();
+    const { closeRetryMs, log } = this.options;
+    let timeUp = false;
+    let deadline: NodeJS.Timeout | undefined;
+    const expiry = new Promise<void>((resolve) => {
+      deadline = setTimeout(() => resolve(void (timeUp = true)), closeRetryMs);
+    });
+    try {
+      await Promise.race([this.flush(), expiry]);
+      // The pauses bound the retries on their own too.
+      let paused = 0;
+      for (let pause = FIRST_RETRY_MS; this.holdsCounts() && paused < closeRetryMs && !timeUp;) {
+        if (paused === 0)
+          log(`Counters not written, trying again before stopping: ${failureText(this.lastFailure)}`);
+        const wait = Math.min(pause, closeRetryMs - paused);
+        await Promise.race([new Promise((resolve) => setTimeout(resolve, wait)), expiry]);
+        paused += wait;
+        pause = Math.min(pause * 2, LONGEST_RETRY_MS);
+        if (!timeUp) await Promise.race([this.flush(), expiry]);
+      }
+    } finally {
+      clearTimeout(deadline);
     }
-    if (!this.holdsCounts()) return;
-    const pings = [...this.pings.values()].reduce((total, ping) => total + ping.count, 0);
-    throw new CountsLostError(pings, this.events.length, this.lastFailure);
+    if (this.holdsCounts()) throw this.unwritten();
+  }
+
+  /** What is not known to be in the store: held, or sent without an answer yet. */
+  unwritten(): CountsLostError {
+    const held = [...this.pings.values()].reduce((total, ping) => total + ping.count, 0);
+    const events = this.events.length + this.queuedEvents.length;
+    return new CountsLostError({ pings: held, events }, this.sending, this.lastFailure);
   }
 
   private holdsCounts(): boolean {
-    return this.pings.size > 0 || this.events.length > 0;
+    const { pings, events } = this.sending;
+    return this.pings.size + this.events.length + this.queuedEvents.length + pings + events > 0;
   }
 
   private async write(): Promise<void> {
@@ -121,12 +139,31 @@ export class UsageBatcher {
     const events = this.events;
     this.pings = new Map();
     this.events = [];
-    await this.store.addPingCounts(pings).catch((error) => this.putBackPings(pings, error));
-    await this.store.addEvents(events).catch((error) => this.putBackEvents(events, error));
+    // Sent counts have an unknown fate until the store answers; the events wait their turn.
+    this.queuedEvents = events;
+    const sum = pings.reduce((total, ping) => total + ping.count, 0);
+    await this.send({ pings: sum, events: 0 }, this.store.addPingCounts(pings), (error) =>
+      this.putBackPings(pings, error),
+    );
+    this.queuedEvents = [];
+    await this.send({ pings: 0, events: events.length }, this.store.addEvents(events), (error) =>
+      this.putBackEvents(events, error),
+    );
     if (this.sweepDue()) {
       this.lastSweep = this.options.now();
       await this.store.dropExpiredGuards(new Date(this.lastSweep)).catch((error) => this.report(error));
     }
+  }
+
+  private async send(counts: Counts, writing: Promise<unknown>, putBack: (error: unknown) => void) {
+    this.sending = counts;
+    await writing.then(
+      () => void (this.sending = NOTHING),
+      (error: unknown) => {
+        this.sending = NOTHING;
+        putBack(error);
+      },
+    );
   }
 
   private putBackPings(pings: PingCount[], error: unknown): void {

@@ -11,10 +11,15 @@ export interface PgClientOptions {
 
 /** A PostgreSQL server through a pool of connections. */
 export function openPgClient(options: PgClientOptions): SqlClient {
+  const statementTimeoutMs = options.statementTimeoutMs ?? 10_000;
   const pool = new pg.Pool({
     connectionString: options.connectionString,
     max: options.poolSize ?? 10,
-    statement_timeout: options.statementTimeoutMs ?? 10_000,
+    statement_timeout: statementTimeoutMs,
+    // The server's limit needs a server that answers; a frozen host or a cut network is noticed
+    // by this client-side one, and the keep-alive probes drop such a connection while it idles.
+    query_timeout: statementTimeoutMs + 2_000,
+    keepAlive: true,
     connectionTimeoutMillis: 5_000,
   });
   // A connection that drops while idle must not end the process; the next query reconnects.

@@ -14,13 +14,13 @@ export function checkAssetAddresses(assets: readonly string[]): ConfigProblem[] 
     }));
 }
 
-/** The About page's button opens the developer's page in the browser: only a web address opens. */
+/** The About page's button opens the developer's web page in the browser. */
 export function checkDeveloperPages(config: AppConfig): ConfigProblem[] {
   return config.pages
     .filter(({ page }) => page.kind === 'about' && !isWebAddress(page.developerPageUrl))
     .map(({ page }) => ({
       level: 'error',
-      message: `About page "${page.route}" has a developerPageUrl that is not an http or https address, so its button would open nothing`,
+      message: `About page "${page.route}" has a developerPageUrl that is not a web address: it must be an http or https address of the developer's page`,
     }));
 }
 

@@ -230,7 +230,7 @@ describe('checkConfig', () => {
     expect(found).toEqual(
       wrong
         ? [
-            `error: About page "${about}" has a developerPageUrl that is not an http or https address, so its button would open nothing`,
+            `error: About page "${about}" has a developerPageUrl that is not a web address: it must be an http or https address of the developer's page`,
           ]
         : [],
     );
