@@ -165,7 +165,7 @@ describe('WebViewController', () => {
     expect(controller.canGoBack()).toBe(false);
   });
 
-  it('reads an address asked for again while it is read once, and again after a later load', async () => {
+  it('reads an address asked for again while it is read once, as the latest ask says, and again after a later load', async () => {
     const releases: Array<() => void> = [];
     const held = vi.fn(async (url: string) => {
       if (url.endsWith('tips.html')) await new Promise<void>((resolve) => releases.push(resolve));
@@ -173,7 +173,7 @@ describe('WebViewController', () => {
     });
     const { controller, shownText } = webView(held);
     await controller.loadUrl(PAGE);
-    const first = controller.loadUrl('tips.html', { replace: true });
+    const first = controller.loadUrl('tips.html');
     const again = controller.loadUrl('http://app.test/app/downloaded_assets/page/tips.html', {
       replace: true,
     });

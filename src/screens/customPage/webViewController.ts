@@ -47,7 +47,7 @@ export class WebViewController {
   // Bumped by every load and step back, so a slower earlier load never replaces a later one.
   private ticket = 0;
   // The read in flight, so an address asked for again while it is read is not read twice.
-  private pending: { href: string; ticket: number; done: Promise<void> } | undefined;
+  private pending: { href: string; ticket: number; options: LoadOptions; done: Promise<void> } | undefined;
 
   constructor(
     private readonly documents: PackagedDocuments,
@@ -65,17 +65,23 @@ export class WebViewController {
   loadUrl(url: string, options: LoadOptions = {}): Promise<void> {
     const target = this.resolve(url);
     const pending = this.pending;
-    if (target && pending?.ticket === this.ticket && pending.href === target.href) return pending.done;
+    if (target && pending?.ticket === this.ticket && pending.href === target.href) {
+      // The latest ask says whether it takes the document's place, as a new read would have.
+      pending.options.replace = options.replace;
+      return pending.done;
+    }
     const ticket = ++this.ticket;
-    const done = this.load(url, target, ticket, options);
-    if (target) this.pending = { href: target.href, ticket, done };
+    const asked = { ...options };
+    const done = this.load(url, target, ticket, asked);
+    if (target) this.pending = { href: target.href, ticket, options: asked, done };
     return done;
   }
 
-  private async load(url: string, target: URL | undefined, ticket: number, { replace = false }: LoadOptions) {
+  private async load(url: string, target: URL | undefined, ticket: number, asked: LoadOptions) {
     const html = target ? await this.documents.read(target) : undefined;
     if (this.pending?.ticket === ticket) this.pending = undefined;
     if (ticket !== this.ticket) return;
+    const { replace = false } = asked;
     const replacing = typeof replace === 'function' ? replace() : replace;
     if (html === undefined || !target) {
       this.onLoadError(this, target?.href ?? url, replacing);
