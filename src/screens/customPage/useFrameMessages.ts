@@ -53,8 +53,9 @@ export function useFrameMessages({ frame, controller, gate, appUrl, callbacks }:
       blocked = undefined;
       controller.noteScroll(scrollY);
       if (url === undefined || url === ELSEWHERE) {
-        // A document that leaves by itself, with no tap, must not come back on a back.
-        const replace = !gate.take();
+        // A document that leaves by itself, with no tap in it (the tap that opened it still counts
+        // as the window's activation), must not come back on a back.
+        const replace = !(gate.asked() && gate.take());
         controller.frameLeftDocument(replace);
         if (url === undefined) leftUnnamed = { replace, shows: 0 };
         return;
