@@ -197,9 +197,12 @@ test.describe('a document that moves on by itself', () => {
       route.fulfill({ contentType: 'text/html', body: selfOpening }),
     );
     const { heading } = await openPage(page, selfOpening);
+    // Each document's timer starts only once its frame is in: time moves on until the next one is.
     for (let n = 1; n <= 5; n++) {
-      await page.clock.runFor(100);
-      await expect(heading).toHaveText(new RegExp(`Opened (${n}|\\d\\d+)`));
+      await expect(async () => {
+        await page.clock.runFor(100);
+        await expect(heading).toHaveText(new RegExp(`Opened (${n}|\\d\\d+)`), { timeout: 250 });
+      }).toPass();
     }
     await page.goBack();
     await expect(dashboard(page)).toBeVisible();
