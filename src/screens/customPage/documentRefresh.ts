@@ -44,24 +44,33 @@ export function parseRefresh(content: string): DeclaredRefresh | undefined {
   return { seconds: Number(digits || 0), url: rest };
 }
 
-/** The refresh the document declares: the first refreshing tag that parses, as browsers take it. */
-export function declaredRefresh(html: string): DeclaredRefresh | undefined {
-  for (const tag of refreshTags(html)) {
+const firstRefresh = (tags: readonly HtmlToken[]) => {
+  for (const tag of tags) {
     const refresh = parseRefresh(tag.attributes.get('content') ?? '');
     if (refresh) return refresh;
   }
   return undefined;
-}
+};
+
+const madeInert = (html: string, tags: readonly HtmlToken[]) =>
+  withEdits(
+    html,
+    tags.map((tag) => ({ at: tag.attributeAt.get('http-equiv')!, remove: 0, insert: 'data-' })),
+  );
+
+/** The refresh the document declares: the first refreshing tag that parses, as browsers take it. */
+export const declaredRefresh = (html: string): DeclaredRefresh | undefined => firstRefresh(refreshTags(html));
 
 /**
  * The document with its refreshing tags made inert, so its frame never loads by itself what the web
  * view decides: each keeps its place and content under another attribute name.
  */
-export function withoutRefresh(html: string): string {
-  return withEdits(
-    html,
-    refreshTags(html).map((tag) => ({ at: tag.attributeAt.get('http-equiv')!, remove: 0, insert: 'data-' })),
-  );
+export const withoutRefresh = (html: string): string => madeInert(html, refreshTags(html));
+
+/** Both of the above from one reading of the document. */
+export function inertRefresh(html: string): { text: string; refresh: DeclaredRefresh | undefined } {
+  const tags = refreshTags(html);
+  return { text: madeInert(html, tags), refresh: firstRefresh(tags) };
 }
 
 // Timers hold their delay in 32 bits: a longer one would fire at once.

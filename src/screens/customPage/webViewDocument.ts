@@ -1,5 +1,5 @@
 import { withOpenShadowRoots } from './declarativeShadow.ts';
-import { declaredRefresh, withoutRefresh, type DeclaredRefresh } from './documentRefresh.ts';
+import { inertRefresh, type DeclaredRefresh } from './documentRefresh.ts';
 import { FRAME_POLICY } from './framePolicy.ts';
 import { htmlTokenAt, isHtmlSpace } from './htmlTokens.ts';
 import { bridgeScript, type BridgeOptions } from './webViewBridge.ts';
@@ -54,8 +54,9 @@ export interface PreparedDocument {
 export function preparedDocument(html: string): PreparedDocument {
   // A byte-order mark is no content: left in the text it would put the document in quirks mode.
   const own = html.startsWith('\uFEFF') ? html.slice(1) : html;
-  const text = withOpenShadowRoots(withoutRefresh(own));
-  return { text, headAt: headContentOffset(text), refresh: declaredRefresh(own) };
+  const { text: inert, refresh } = inertRefresh(own);
+  const text = withOpenShadowRoots(inert);
+  return { text, headAt: headContentOffset(text), refresh };
 }
 
 /**
